@@ -1,0 +1,2 @@
+export { AdsSdkInitializer, initializeAdsSdkOnce, onAdsSdkInitialized, logAdapterStatus, resetAdsSdkInitializer } from './AdsSdkInitializer';
+export { AdMobInterstitialUnit, AdMobBannerUnit } from './adUnits';

@@ -1,0 +1,9 @@
+export {
+  releaseText,
+  configureCrashReporterOptions,
+  tagEventWithActivity,
+  configureCrashReporterScope,
+  setScopeTag,
+  applyCrashReporterScope,
+  captureUncaughtError,
+} from './crashReporting';

@@ -1,0 +1,69 @@
+import {
+  AppConfig,
+  AppStoreConfig,
+  CrashReportingConfig,
+  PreviewServerConfig,
+  SpareSettings,
+} from '../config';
+import { appTitle } from './activities';
+import { initActivityList } from './activityList';
+import { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits } from './adUnitLists';
+import { dashboardRoute } from './content';
+import { initDrawerMenu } from './drawerMenu';
+import { initAppTheme } from './themes';
+import { applicationId, crashReportingDsn, crashReportingScopeUserId, previewSecret, previewUrl } from './values';
+
+/**
+ * Builds this build's configuration, asking for the generated parts in
+ * their fixed order (the advert lists start the ads SDK on the way).
+ */
+export function buildAppConfig(): AppConfig {
+  const activities = initActivityList();
+  const appTheme = initAppTheme();
+  const bannerAdUnits = initBannerAdUnits();
+  const interstitialAdUnits = initInterstitialAdUnits();
+  const drawerMenu = initDrawerMenu();
+  const nativeAdUnits = initNativeAdUnits();
+  const storeConfig = new AppStoreConfig(false, 0, 0, applicationId, '');
+  return new AppConfig({
+    appTitle,
+    versionName: '1.00',
+    buildNumber: 1012,
+    applicationId,
+    builderRuntimeVersion: '2.0.10',
+    activities,
+    appTheme,
+    drawerMenu,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    interstitialInterval: 60000,
+    spareFlag: false,
+    spareSettings: new SpareSettings(0, 0, false),
+    homeRoute: dashboardRoute,
+    previewServer: new PreviewServerConfig(previewUrl, 'uuid', previewSecret(), false),
+    spareText1: '',
+    spareText2: '',
+    flurryUserId: '123',
+    storeConfig,
+    crashReporting: new CrashReportingConfig(crashReportingScopeUserId(), crashReportingDsn()),
+    environment: 'production',
+  });
+}
+
+export {
+  ringtonesRoute,
+  galleryRoute,
+  contactRoute,
+  dashboardRoute,
+  aboutRoute,
+  pictureTitles,
+} from './content';
+export {
+  ringtonesActivity,
+  galleryActivity,
+  contactActivity,
+  dashboardActivity,
+  aboutActivity,
+  appTitle,
+} from './activities';

@@ -1,0 +1,118 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugPrint, recordLogs, resetDebugPrintSink } from '../platform/log';
+import { setUncaughtErrorHandler, reportUncaughtError } from '../platform/zone';
+import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { buildAppConfig } from './builtin';
+
+const renderApp = vi.hoisted(() => vi.fn());
+vi.mock('./renderRoot', () => ({ runApp: renderApp }));
+const initServicesMock = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('./initServices', () => ({ initServices: initServicesMock }));
+
+type Sink = CapturedCrashEvent[];
+const sink = (): Sink => (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__;
+
+describe('start-up in the guarded zone', () => {
+  beforeEach(() => {
+    (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__ = [];
+    renderApp.mockReset();
+    initServicesMock.mockReset();
+  });
+  afterEach(async () => {
+    await closeCrashReporter();
+    setUncaughtErrorHandler(null);
+    resetDebugPrintSink();
+  });
+
+  async function start() {
+    const { startInGuardedZone } = await import('./guardedZone');
+    const config = buildAppConfig();
+    startInGuardedZone(config);
+    return config;
+  }
+
+  it('launches after the services, with the release and scope on every report', async () => {
+    initServicesMock.mockResolvedValue();
+    const config = await start();
+    await vi.waitFor(() => expect(renderApp).toHaveBeenCalledOnce());
+    reportUncaughtError(new Error('after start'));
+    await vi.waitFor(() => expect(sink()).toHaveLength(1));
+    const { event } = sink()[0];
+    expect(event.release).toBe(`${config.applicationId}+1.00+1012@2.0.10`);
+    expect(event.user?.id).toBe(config.crashReporting.scopeUserId);
+    expect(event.tags).toMatchObject({ builderVersion: '2.0.10', appVersion: '1.00', versionCode: '1012' });
+  });
+
+  it('silences debug output from the first step on', async () => {
+    initServicesMock.mockResolvedValue();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await start();
+    debugPrint('after start-up');
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('does not launch when the services fail, and reports the failure', async () => {
+    initServicesMock.mockRejectedValue(new Error('device info unavailable'));
+    await start();
+    await vi.waitFor(() => expect(sink()).toHaveLength(1));
+    expect(sink()[0].event.exception?.values?.[0]?.value).toBe('device info unavailable');
+    expect(renderApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an uncaught error',
+      () => window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown later'), message: 'thrown later', cancelable: true })),
+      'thrown later',
+    ],
+    [
+      'an unhandled rejection',
+      () => {
+        const event = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown };
+        event.reason = new Error('rejected later');
+        window.dispatchEvent(event);
+      },
+      'rejected later',
+    ],
+  ])('sends %s with its stack trace', async (_kind, raise, message) => {
+    initServicesMock.mockResolvedValue();
+    await start();
+    await vi.waitFor(() => expect(renderApp).toHaveBeenCalled());
+    raise();
+    await vi.waitFor(() => expect(sink().length).toBeGreaterThan(0));
+    const exception = sink().at(-1)?.event.exception?.values?.[0];
+    expect(exception?.value).toBe(message);
+    expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+
+  it('sends a render error with its stack and shows a way back instead of a blank page', async () => {
+    initServicesMock.mockResolvedValue();
+    await start();
+    const { GuardedErrorBoundary } = await import('./guardedZone');
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(
+      <GuardedErrorBoundary>
+        <Broken />
+      </GuardedErrorBoundary>,
+    );
+    expect(view.getByRole('alert')).toHaveTextContent('Something went wrong.');
+    expect(view.getByRole('button', { name: 'Restart' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(sink().some((r) => r.event.exception?.values?.[0]?.value === 'render failed')).toBe(true));
+    const report = sink().find((r) => r.event.exception?.values?.[0]?.value === 'render failed');
+    expect(report?.event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('debug sink', () => {
+  it('records what was printed for tests', () => {
+    const logs = recordLogs();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debugPrint('hello');
+    logs.stop();
+    expect(logs.messages('debugPrint')).toEqual(['hello']);
+  });
+});

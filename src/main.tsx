@@ -1,0 +1,5 @@
+import './common/fonts.css';
+import './common/global.css';
+import { main } from './app/main';
+
+main();

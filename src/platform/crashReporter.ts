@@ -1,0 +1,130 @@
+import {
+  breadcrumbsIntegration,
+  captureException,
+  createTransport,
+  dedupeIntegration,
+  functionToStringIntegration,
+  getIsolationScope,
+  init,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  addBreadcrumb,
+  type BrowserOptions,
+  type ErrorEvent,
+  type Event,
+  type EventHint,
+  type Scope,
+} from '@sentry/browser';
+import type { NavigatorObserver, Route } from './navigation/Navigator';
+
+/**
+ * The crash-reporting client: initialise with an options callback and an app
+ * runner, configure the scope, capture an exception, record navigation
+ * breadcrumbs. Where `globalThis.__CRASH_REPORTS__` is an array when the
+ * client starts (tests), events are put there instead of being sent.
+ */
+
+export type { Event as CrashEvent, Scope as CrashScope };
+
+export interface CrashReporterOptions {
+  dsn?: string;
+  release?: string;
+  /** Called with every event before it is sent, and with the hint captured alongside it. */
+  beforeSend?: (event: Event, hint: unknown) => Event | null;
+}
+
+export interface CapturedCrashEvent {
+  readonly event: Event;
+}
+
+type CaptureSink = CapturedCrashEvent[];
+
+function captureSink(): CaptureSink | null {
+  const sink = (globalThis as { __CRASH_REPORTS__?: unknown }).__CRASH_REPORTS__;
+  return Array.isArray(sink) ? (sink as CaptureSink) : null;
+}
+
+/** Reads the events out of a serialised envelope. */
+export function eventsOfEnvelope(body: string | Uint8Array): Event[] {
+  const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+  const lines = text.split('\n');
+  const events: Event[] = [];
+  for (let i = 1; i < lines.length - 1; i++) {
+    try {
+      const header = JSON.parse(lines[i]) as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1]) as Event);
+    } catch {
+      // not a header line
+    }
+  }
+  return events;
+}
+
+function capturingTransport(sink: CaptureSink): BrowserOptions['transport'] {
+  return (options) =>
+    createTransport(options, async (request) => {
+      for (const event of eventsOfEnvelope(request.body)) sink.push({ event });
+      return { statusCode: 200 };
+    });
+}
+
+let initialised = false;
+
+/** Initialises the client: options callback first, then the client, then the app runner once. */
+export async function initCrashReporter(
+  configureOptions: (options: CrashReporterOptions) => void | Promise<void>,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
+  const options: CrashReporterOptions = {};
+  await configureOptions(options);
+  const sink = captureSink();
+  init({
+    dsn: options.dsn,
+    release: options.release,
+    // Our own guarded zone reports uncaught errors; no session pings.
+    defaultIntegrations: false,
+    integrations: [breadcrumbsIntegration({ history: false }), dedupeIntegration(), linkedErrorsIntegration(), functionToStringIntegration()],
+    transport: sink ? capturingTransport(sink) : makeFetchTransport,
+    sendClientReports: false,
+    beforeSend: (event: ErrorEvent, hint: EventHint) =>
+      options.beforeSend ? (options.beforeSend(event, hint.data) as ErrorEvent | null) : event,
+  });
+  initialised = true;
+  await appRunner();
+}
+
+export function isCrashReporterInitialised(): boolean {
+  return initialised;
+}
+
+/** Runs a callback on the scope that every later event carries. */
+export function configureCrashScope(callback: (scope: Scope) => void): void {
+  callback(getIsolationScope());
+}
+
+/** Sends an error with its stack trace; `hint` reaches the before-send hook. */
+export async function captureCrash(error: unknown, stack?: string, hint?: unknown): Promise<void> {
+  const reported = error instanceof Error ? error : new Error(String(error));
+  if (!(error instanceof Error) && stack) reported.stack = stack;
+  captureException(reported, { data: hint });
+}
+
+/** A navigator observer that records route changes as breadcrumbs. */
+export function crashReporterNavigationObserver(): NavigatorObserver {
+  const name = (route: Route | undefined) => route?.name ?? (route ? `popup ${route.id}` : undefined);
+  return {
+    didPush(route, previous) {
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', from: name(previous), to: name(route) } });
+    },
+    didPop(route, previous) {
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPop', from: name(route), to: name(previous) } });
+    },
+  };
+}
+
+/** Shuts the client down (tests start it again). */
+export async function closeCrashReporter(): Promise<void> {
+  const { close } = await import('@sentry/browser');
+  await close();
+  initialised = false;
+}

@@ -1,0 +1,98 @@
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { type BackGuard, type NavigatorState, type Route } from './Navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view.');
+  return navigator;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route this view stands in (null outside any route). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether this view's route is the top route (it can be seen and used). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useMaybeNavigator();
+  const route = useRoute();
+  const subscribe = useMemo(() => (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {}), [navigator]);
+  return useSyncExternalStore(subscribe, () => !navigator || !route || navigator.topRoute === route);
+}
+
+/**
+ * Registers a back guard on this view's route while `enabled`. The latest
+ * `guard` is always the one asked.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.addBackGuard(() => latest.current());
+  }, [route, enabled]);
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, current }: { route: Route; covered: boolean; current: boolean }) {
+  // A route's view is built once, when it is pushed.
+  const content = useMemo(() => route.build(route), [route]);
+  if (route.kind === 'popup') {
+    return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  }
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={`route-layer${covered ? ' route-layer--covered' : ''}`}
+        data-route={route.name ?? ''}
+        aria-hidden={covered ? true : undefined}
+        inert={!current}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** Draws the navigator's stack: the top page over the pages below, which stay mounted but hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routeStack,
+  );
+  let topPage = -1;
+  stack.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={route.kind === 'page' && index < topPage}
+          current={index === stack.length - 1}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** For views rendered outside the stack that still need the navigator (tests, overlays). */
+export function NavigatorScope({ navigator, route, children }: { navigator: NavigatorState; route?: Route; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route ?? null}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,14 @@
+export {
+  NavigatorState,
+  NavigatorKey,
+  Route,
+  UnknownRouteError,
+  type NavigatorObserver,
+  type RouteSettings,
+  type RouteTable,
+  type RouteKind,
+  type BackGuard,
+} from './Navigator';
+export { NavigatorView, NavigatorScope, useNavigator, useMaybeNavigator, useRoute, useBackGuard, useIsCurrentRoute } from './NavigatorView';
+export { bindBrowserHistory } from './browserHistory';
+export { showPopup, showDialog } from './dialogs';

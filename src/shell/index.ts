@@ -1,0 +1,2 @@
+export { SearchAction, AboutAction } from './appBarActions';
+export { AppRoot } from './AppRoot';
