@@ -51,3 +51,4 @@ export {
 export { DrawerMenu, DrawerActivityItem, DrawerDivider, DrawerHeading, type DrawerItem } from './drawer';
 export { AppStoreConfig, CrashReportingConfig, PreviewServerConfig, SpareSettings, SpareMarker } from './settings';
 export type { InterstitialAdUnit, BannerAdUnit, NativeAdUnit } from './adUnits';
+export type { ActivityListener } from './ActivityListener';
