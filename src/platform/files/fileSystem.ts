@@ -1,0 +1,187 @@
+/**
+ * The app's temporary directory and its files. On the phone this is the
+ * app's cache directory; here it is the Origin Private File System, or an
+ * in-memory store where the browser has none. Paths look like the phone's
+ * ("/tmp/cropped_image.jpg"); `uri` gives the "file:///..." form.
+ */
+
+export interface FileStore {
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  read(name: string): Promise<Uint8Array>;
+  exists(name: string): Promise<boolean>;
+  remove(name: string): Promise<void>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(path: string) {
+    super(`Cannot open file, path = '${path}' (No such file or directory)`);
+    this.name = 'FileNotFoundError';
+  }
+}
+
+class MemoryStore implements FileStore {
+  private readonly files = new Map<string, Uint8Array>();
+  async write(name: string, bytes: Uint8Array) {
+    this.files.set(name, bytes.slice());
+  }
+  async read(name: string) {
+    const bytes = this.files.get(name);
+    if (!bytes) throw new FileNotFoundError(name);
+    return bytes.slice();
+  }
+  async exists(name: string) {
+    return this.files.has(name);
+  }
+  async remove(name: string) {
+    this.files.delete(name);
+  }
+}
+
+class OriginPrivateStore implements FileStore {
+  constructor(private readonly dir: FileSystemDirectoryHandle) {}
+  async write(name: string, bytes: Uint8Array) {
+    const handle = await this.dir.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes as unknown as BufferSource);
+    await writable.close();
+  }
+  async read(name: string) {
+    try {
+      const handle = await this.dir.getFileHandle(name);
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    } catch (error) {
+      if ((error as DOMException).name === 'NotFoundError') throw new FileNotFoundError(name);
+      throw error;
+    }
+  }
+  async exists(name: string) {
+    try {
+      await this.dir.getFileHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async remove(name: string) {
+    try {
+      await this.dir.removeEntry(name);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+const stores = new Map<string, Promise<FileStore>>();
+
+async function openStore(folder: string): Promise<FileStore> {
+  try {
+    const root = await navigator.storage?.getDirectory?.();
+    if (root) {
+      const dir = await root.getDirectoryHandle(folder, { create: true });
+      // Writing needs createWritable (not in every engine); check once.
+      const probe = await dir.getFileHandle('.probe', { create: true });
+      if (typeof (probe as FileSystemFileHandle & { createWritable?: unknown }).createWritable === 'function') {
+        return new OriginPrivateStore(dir);
+      }
+    }
+  } catch {
+    // fall through to memory
+  }
+  return new MemoryStore();
+}
+
+function storeFor(folder: string): Promise<FileStore> {
+  let store = stores.get(folder);
+  if (!store) {
+    store = openStore(folder);
+    stores.set(folder, store);
+  }
+  return store;
+}
+
+export class AppFile {
+  constructor(
+    readonly directory: AppDirectory,
+    readonly name: string,
+  ) {}
+
+  get path(): string {
+    return `${this.directory.path}/${this.name}`;
+  }
+
+  /** "file:///" joined to the path without its leading slash. */
+  get uri(): string {
+    return `file://${this.path}`;
+  }
+
+  async writeAsBytes(bytes: Uint8Array): Promise<AppFile> {
+    await (await this.directory.store()).write(this.name, bytes);
+    return this;
+  }
+
+  async readAsBytes(): Promise<Uint8Array> {
+    return (await this.directory.store()).read(this.name);
+  }
+
+  async exists(): Promise<boolean> {
+    return (await this.directory.store()).exists(this.name);
+  }
+
+  /** The file as a picture or sound the page can show or play. */
+  async objectUrl(type = 'application/octet-stream'): Promise<string> {
+    const bytes = await this.readAsBytes();
+    return URL.createObjectURL(new Blob([bytes as unknown as BlobPart], { type }));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppFile && other.path === this.path;
+  }
+}
+
+export class AppDirectory {
+  constructor(
+    readonly path: string,
+    private readonly folder: string,
+  ) {}
+
+  store(): Promise<FileStore> {
+    return storeFor(this.folder);
+  }
+
+  file(name: string): AppFile {
+    if (!name || name.includes('/') || name === '.' || name === '..') throw new Error(`Invalid file name: ${name}`);
+    return new AppFile(this, name);
+  }
+}
+
+const temporary = new AppDirectory('/tmp', 'tmp');
+
+/** The app's temporary directory. */
+export async function getTemporaryDirectory(): Promise<AppDirectory> {
+  return temporary;
+}
+
+/** A directory of the app's own persistent storage (kept across launches). */
+export function appStorageDirectory(folder: string): AppDirectory {
+  if (!/^[a-z0-9_-]+$/i.test(folder)) throw new Error(`Invalid folder name: ${folder}`);
+  return new AppDirectory(`/data/${folder}`, `data-${folder}`);
+}
+
+/** Resolves a "file:///..." address of one of our directories to the file. */
+export function fileOfUri(uri: string): AppFile | null {
+  const match = /^file:\/\/(\/.+)\/([^/]+)$/.exec(uri);
+  if (!match) return null;
+  const [, dirPath, name] = match;
+  if (dirPath === temporary.path) return temporary.file(decodeURIComponent(name));
+  const data = /^\/data\/([a-z0-9_-]+)$/i.exec(dirPath);
+  if (data) return appStorageDirectory(data[1]).file(decodeURIComponent(name));
+  return null;
+}
+
+/** Test control: forget the opened stores (a new store per test). */
+export function resetFileStores(useMemory = true): void {
+  stores.clear();
+  if (useMemory) {
+    for (const folder of ['tmp']) stores.set(folder, Promise.resolve(new MemoryStore()));
+  }
+}

@@ -1,0 +1,10 @@
+export {
+  AppDirectory,
+  AppFile,
+  FileNotFoundError,
+  getTemporaryDirectory,
+  appStorageDirectory,
+  fileOfUri,
+  resetFileStores,
+  type FileStore,
+} from './fileSystem';
