@@ -2,6 +2,7 @@ import { AppRoot } from '../shell';
 import { reportUncaughtError } from '../platform/zone';
 import type { AppConfig } from './config';
 import { initServices } from './initServices';
+import { pageBuilders } from './pageBuilders';
 import { runApp } from './renderRoot';
 
 /** The app runner: starts the services and, once they are set up, launches the app. Returns at once. */
@@ -13,5 +14,5 @@ export function startApp(config: AppConfig): void {
 
 /** Runs the root view. */
 export function launchApp(config: AppConfig): void {
-  runApp(<AppRoot config={config} />);
+  runApp(<AppRoot config={config} pageBuilders={pageBuilders} />);
 }

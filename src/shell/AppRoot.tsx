@@ -1,18 +1,65 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
-import type { AppConfig } from '../app/config';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppConfig } from '../app/config';
 import { toMuiTheme } from '../common/theme';
+import { crashReporterNavigationObserver } from '../platform/crashReporter';
+import { bindBrowserHistory, NavigatorKey, NavigatorState, NavigatorView } from '../platform/navigation';
+import { Provide, useProvided } from '../platform/state';
+import { AppStoreConfigHolder } from './AppStoreConfigHolder';
+import { buildRouteTable, type PageBuilders } from './routeTable';
+import { RouteTrackerCubit, RouteTrackerObserver } from './routeTracking';
 
-/** The root view: title, theme and the start page. */
-export function AppRoot({ config }: { config: AppConfig }) {
+interface AppRootProps {
+  config: AppConfig;
+  pageBuilders: PageBuilders;
+}
+
+/** The root view: provides the configuration and the route tracker, and runs the app's navigator. */
+export function AppRoot({ config, pageBuilders }: AppRootProps): ReactNode {
+  const [navigatorKey] = useState(() => initAppRootState(config));
+  return (
+    <Provide type={AppConfig} create={() => config}>
+      <Provide type={RouteTrackerCubit} create={() => new RouteTrackerCubit()}>
+        <AppView navigatorKey={navigatorKey} pageBuilders={pageBuilders} />
+      </Provide>
+    </Provide>
+  );
+}
+
+/** Fills the app-wide store settings before the first page is built. */
+function initAppRootState(config: AppConfig): NavigatorKey {
+  AppStoreConfigHolder.instance.storeConfig = config.storeConfig;
+  return new NavigatorKey();
+}
+
+function AppView({ navigatorKey, pageBuilders }: { navigatorKey: NavigatorKey; pageBuilders: PageBuilders }) {
+  const config = useProvided(AppConfig);
+  const routeTracker = useProvided(RouteTrackerCubit);
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: buildRouteTable(config, pageBuilders),
+        observers: [new RouteTrackerObserver(routeTracker), crashReporterNavigationObserver()],
+        initialRoute: config.homeRoute,
+      }),
+  );
+  useEffect(() => {
+    navigatorKey.attach(navigator);
+    const unbind = bindBrowserHistory(navigator);
+    return () => {
+      unbind();
+      navigatorKey.attach(null);
+    };
+  }, [navigator, navigatorKey]);
   useEffect(() => {
     document.title = config.appTitle;
+    document.documentElement.lang = 'en-US';
   }, [config.appTitle]);
   return (
     <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-      <CssBaseline />
-      <main>{config.appTitle}</main>
+      <CssBaseline enableColorScheme />
+      <NavigatorView navigator={navigator} />
     </ThemeProvider>
   );
 }

@@ -1,4 +1,34 @@
-export { SearchAction, AboutAction } from './appBarActions';
+export { SearchAction, AboutAction, openSearch, openAbout } from './appBarActions';
 export { AppRoot } from './AppRoot';
+export { AppStoreConfigHolder, assertStoreConfigLoaded } from './AppStoreConfigHolder';
 export { ActivityOpener } from './ActivityOpener';
 export { RouteTrackerCubit, RouteTrackerState, RouteTrackerObserver } from './routeTracking';
+export { buildRouteTable, resolvePageActivity, type PageBuilders } from './routeTable';
+export {
+  PageFrame,
+  DashboardFrame,
+  PageAppBar,
+  ImpliedLeading,
+  layoutAppBarActions,
+  runOverflowAction,
+  appBarElevationFor,
+  appBarTitleStyleFor,
+  pageBackgroundDecoration,
+  CrossFade,
+  toolbarHeight,
+  statusBarInset,
+} from './frame';
+export {
+  SearchBarHandler,
+  SearchBarState,
+  SearchBarShown,
+  SearchBarHidden,
+  SearchOpened,
+  SearchClosed,
+  SearchResultsCubit,
+  SearchResultsState,
+  SearchResultsActive,
+  SearchResultsInactive,
+  SearchBarOverlay,
+  onSearchQueryChanged,
+} from './search';

@@ -178,4 +178,8 @@ export class NavigatorState {
 /** A handle on a navigator that exists once the app's view is built. */
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
+
+  attach(state: NavigatorState | null): void {
+    this.currentState = state;
+  }
 }

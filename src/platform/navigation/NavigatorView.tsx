@@ -1,4 +1,5 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { reportUncaughtError } from '../zone';
 import { type BackGuard, type NavigatorState, type Route } from './Navigator';
 import './navigator.css';
 
@@ -44,9 +45,44 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
   }, [route, enabled]);
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, current }: { route: Route; covered: boolean; current: boolean }) {
+/**
+ * Keeps a failing page from taking the whole app down: the error goes to the
+ * guarded zone and the page offers the way back.
+ */
+class RouteErrorBoundary extends Component<{ navigator: NavigatorState; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error) {
+    reportUncaughtError(error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const navigator = this.props.navigator;
+    return (
+      <div role="alert" className="app-failure">
+        <p>This page could not be shown.</p>
+        {navigator.canPop() ? (
+          <button type="button" onClick={() => void navigator.maybePop()}>
+            Back
+          </button>
+        ) : (
+          <button type="button" onClick={() => window.location.reload()}>
+            Restart
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+const RouteLayer = memo(function RouteLayer({ route, covered, current, navigator }: { route: Route; covered: boolean; current: boolean; navigator: NavigatorState }) {
   // A route's view is built once, when it is pushed.
-  const content = useMemo(() => route.build(route), [route]);
+  const content = useMemo(() => <RouteErrorBoundary navigator={navigator}>{route.build(route)}</RouteErrorBoundary>, [route, navigator]);
   if (route.kind === 'popup') {
     return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
   }
@@ -82,6 +118,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           route={route}
           covered={route.kind === 'page' && index < topPage}
           current={index === stack.length - 1}
+          navigator={navigator}
         />
       ))}
     </NavigatorContext.Provider>

@@ -1,0 +1,11 @@
+import type { PageBuilders } from '../shell';
+import { InterimHome, InterimPage } from './InterimPages';
+
+/** The page each kind of screen opens. */
+export const pageBuilders: PageBuilders = {
+  AudioPlayerEntry: (activity) => <InterimPage activity={activity} />,
+  PhotoGalleryEntry: (activity) => <InterimPage activity={activity} />,
+  ContactEntry: (activity) => <InterimPage activity={activity} />,
+  DashboardEntry: (activity) => <InterimHome activity={activity} />,
+  AboutEntry: (activity) => <InterimPage activity={activity} />,
+};

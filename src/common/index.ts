@@ -1,0 +1,4 @@
+export { ErrorView } from './ErrorView';
+export { Icon, materialGlyphNames } from './Icon';
+export type { AppBarAction, AppBarMenuItem } from './AppBarAction';
+export { AppIconButton } from './AppIconButton';

@@ -1,0 +1,39 @@
+/**
+ * A handle on one focusable element, made before the element exists: the
+ * view attaches its element; holders request or remove focus through it.
+ */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+  private wanted = false;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    if (element && this.wanted) {
+      this.wanted = false;
+      element.focus();
+    }
+  }
+
+  requestFocus(): void {
+    if (this.element?.isConnected) {
+      this.element.focus();
+    } else {
+      this.wanted = true;
+    }
+  }
+
+  unfocus(): void {
+    this.wanted = false;
+    if (this.element && this.element === document.activeElement) this.element.blur();
+  }
+
+  get hasFocus(): boolean {
+    return !!this.element && this.element === document.activeElement;
+  }
+}
+
+/** Removes the focus from whatever has it (closes the on-screen keyboard). */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,5 @@
+export { PageFrame, DashboardFrame } from './PageFrame';
+export { PageAppBar, ImpliedLeading, toolbarHeight, statusBarInset, type PageAppBarProps } from './PageAppBar';
+export { layoutAppBarActions, runOverflowAction } from './layoutAppBarActions';
+export { appBarElevationFor, appBarTitleStyleFor, pageBackgroundDecoration } from './appBarStyle';
+export { CrossFade } from './CrossFade';
