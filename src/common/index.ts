@@ -2,3 +2,4 @@ export { ErrorView } from './ErrorView';
 export { Icon, materialGlyphNames } from './Icon';
 export type { AppBarAction, AppBarMenuItem } from './AppBarAction';
 export { AppIconButton } from './AppIconButton';
+export { RepositoryResult } from './RepositoryResult';
