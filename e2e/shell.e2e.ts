@@ -1,0 +1,55 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type AppPage } from './support/app';
+
+afterAll(closeBrowser);
+
+async function appBarTitle(app: AppPage): Promise<string> {
+  const heading = app.page.locator('.route-layer:not(.route-layer--covered) header h1');
+  await heading.first().waitFor();
+  return (await heading.first().textContent()) ?? '';
+}
+
+async function open(app: AppPage, name: string) {
+  await app.page.getByRole('button', { name, exact: false }).first().click();
+}
+
+describe('app shell', () => {
+  it('opens the home page, then every page by its title, and back pops exactly one page', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await expect.poll(() => page.title()).toBe('Drivara 9 ringtones');
+    for (const [name, title] of [
+      ['Ringtones', 'Ringtones'],
+      ['Photo gallery', 'Photo gallery'],
+      ['Contact', 'Contact'],
+    ]) {
+      await open(app, name);
+      await expect.poll(() => appBarTitle(app)).toBe(title);
+      await page.goBack();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    }
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('opens the about page from a page\'s About button; back returns to that page, then home', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await open(app, 'Contact');
+    await expect.poll(() => appBarTitle(app)).toBe('Contact');
+    await page.locator('.route-layer:not(.route-layer--covered)').getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => appBarTitle(app)).toBe('About');
+    await page.goBack();
+    await expect.poll(() => appBarTitle(app)).toBe('Contact');
+    await page.locator('.route-layer:not(.route-layer--covered)').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    // a reload starts again on the home page with a single route
+    await page.reload();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    await open(app, 'Contact');
+    await page.goBack();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
