@@ -1,8 +1,33 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../app/config';
+import { CubitBuilder, Provide, useProvided } from '../platform/state';
+import { BannerAdManager } from './BannerAdManager';
+import { BannerSlotCubit, createBannerSlotCubit } from './BannerSlotCubit';
+import './bannerSlot.css';
 
 /** The banner slot of a page; none when the page's adverts are off. */
 export function buildBannerSlot(activity: Activity): ReactNode | null {
   if (activity.showAds !== true) return null;
-  return null;
+  return (
+    <Provide type={BannerSlotCubit} create={createBannerSlotCubit}>
+      <BannerSlotContent activity={activity} />
+    </Provide>
+  );
+}
+
+/** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */
+function BannerSlotContent({ activity }: { activity: Activity }) {
+  const cubit = useProvided(BannerSlotCubit);
+  const banner = BannerAdManager.instance.bannerForActivity(activity);
+  if (banner === null) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  return <CubitBuilder cubit={cubit}>{() => buildBannerFrame(banner)}</CubitBuilder>;
+}
+
+/** 16 above, a thin line along the top edge, and the banner centred inside the safe area. */
+export function buildBannerFrame(banner: ReactNode): ReactNode {
+  return (
+    <div className="banner-frame">
+      <div className="banner-frame__safe-area">{banner}</div>
+    </div>
+  );
 }

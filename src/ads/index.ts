@@ -1,3 +1,9 @@
 export { AdsSdkInitializer, initializeAdsSdkOnce, onAdsSdkInitialized, logAdapterStatus, resetAdsSdkInitializer } from './AdsSdkInitializer';
-export { AdMobInterstitialUnit, AdMobBannerUnit } from './adUnits';
-export { buildBannerSlot } from './BannerSlot';
+export { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
+export { AdMobBannerUnit, onBannerImpression } from './AdMobBannerUnit';
+export { InterstitialAdManager, attachInterstitialUnit } from './InterstitialAdManager';
+export { BannerAdManager, attachBannerUnit } from './BannerAdManager';
+export { AdPersonalizationStatus, queryPersonalizedAdsAllowed } from './AdPersonalizationStatus';
+export { NativeAdManager, startNativeUnit } from './NativeAdManager';
+export { BannerSlotCubit, BannerSlotState, BannerSlotInitial, createBannerSlotCubit } from './BannerSlotCubit';
+export { buildBannerSlot, buildBannerFrame } from './BannerSlot';

@@ -1,5 +1,6 @@
-import { AppRoot } from '../shell';
-import { reportUncaughtError } from '../platform/zone';
+import { FirebaseAnalyticsTracker, FlurryBridge } from '../analytics';
+import { ActivityOpener, AppRoot } from '../shell';
+import { reportUncaughtError, unawaited } from '../platform/zone';
 import type { AppConfig } from './config';
 import { initServices } from './initServices';
 import { pageBuilders } from './pageBuilders';
@@ -12,7 +13,17 @@ export function startApp(config: AppConfig): void {
     .catch(reportUncaughtError);
 }
 
-/** Runs the root view. */
+/** Registers the analytics tracker after the ad managers, runs the root view, then hands on the analytics user id. */
 export function launchApp(config: AppConfig): void {
+  const opener = ActivityOpener.instance;
+  const tracker = FirebaseAnalyticsTracker.instance;
+  opener.listeners.push(tracker);
   runApp(<AppRoot config={config} pageBuilders={pageBuilders} />);
+  unawaited(setFlurryUserId(config));
+}
+
+/** Starts handing the user id to the native analytics service; does not wait for its answer. */
+export async function setFlurryUserId(config: AppConfig): Promise<void> {
+  if (config.flurryUserId === null) return;
+  unawaited(FlurryBridge.setUserId(config.flurryUserId));
 }

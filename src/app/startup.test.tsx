@@ -4,6 +4,7 @@ import { debugPrint, recordLogs, resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler, reportUncaughtError } from '../platform/zone';
 import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
 import { buildAppConfig } from './builtin';
+import { setNativeMethodHandler } from '../platform/channel';
 
 const renderApp = vi.hoisted(() => vi.fn());
 vi.mock('./renderRoot', () => ({ runApp: renderApp }));
@@ -18,8 +19,11 @@ describe('start-up in the guarded zone', () => {
     (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__ = [];
     renderApp.mockReset();
     initServicesMock.mockReset();
+    // A native side for the analytics user id, so the only reports are the ones these tests raise.
+    setNativeMethodHandler('flurry', () => null);
   });
   afterEach(async () => {
+    setNativeMethodHandler('flurry', null);
     await closeCrashReporter();
     setUncaughtErrorHandler(null);
     resetDebugPrintSink();

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { Activity, ActivityListener, BannerAdUnit } from '../app/config';
+import { shuffled } from '../platform/random';
+import { AdMobBannerUnit } from './AdMobBannerUnit';
+import { whenPersonalizationKnown } from './AdPersonalizationStatus';
+
+/** Chooses the banner of each page. Listens to openings only to be one of the opener's listeners. */
+export class BannerAdManager implements ActivityListener {
+  private static singleton: BannerAdManager | null = null;
+
+  static get instance(): BannerAdManager {
+    BannerAdManager.singleton ??= new BannerAdManager();
+    return BannerAdManager.singleton;
+  }
+
+  /** Test control: forget the process-wide manager. */
+  static reset(): void {
+    BannerAdManager.singleton = null;
+  }
+
+  readonly bannerUnits: BannerAdUnit[] = [];
+
+  interceptOpen(_activity: Activity, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onActivityOpened(_activity: Activity): void {}
+
+  /** A new banner for the page, from a unit it allows chosen at random; none when it allows none. */
+  bannerForActivity(activity: Activity): ReactNode | null {
+    if (this.bannerUnits.length === 0 || activity.showAds !== true) return null;
+    const activityAllowsAdMobBanner = (unit: BannerAdUnit): unit is AdMobBannerUnit =>
+      unit instanceof AdMobBannerUnit && activity.bannerAdProviders.includes('adMobBanner');
+    const kept = this.bannerUnits.filter(activityAllowsAdMobBanner);
+    if (kept.length === 0) return null;
+    return shuffled(kept)[0].buildBannerView();
+  }
+}
+
+export function attachBannerUnit(unit: BannerAdUnit, manager: BannerAdManager): void {
+  if (!(unit instanceof AdMobBannerUnit)) return;
+  unit.bannerManager = manager;
+  whenPersonalizationKnown((allowed) => {
+    unit.personalizedAds = allowed;
+  });
+}
