@@ -15,7 +15,7 @@ async function open(app: AppPage, name: string) {
 
 describe('app shell', () => {
   it('opens the home page, then every page by its title, and back pops exactly one page', async () => {
-    const app = await openApp();
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
     const { page } = app;
     await expect.poll(() => page.title()).toBe('Drivara 9 ringtones');
     for (const [name, title] of [
@@ -33,7 +33,7 @@ describe('app shell', () => {
   });
 
   it('opens the about page from a page\'s About button; back returns to that page, then home', async () => {
-    const app = await openApp();
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
     const { page } = app;
     await open(app, 'Contact');
     await expect.poll(() => appBarTitle(app)).toBe('Contact');

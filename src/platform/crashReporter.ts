@@ -70,6 +70,38 @@ function capturingTransport(sink: CaptureSink): BrowserOptions['transport'] {
 
 let initialised = false;
 
+/** Hosts under reserved names (example, invalid, test, localhost) never answer. */
+function isPlaceholderHost(dsn: string | undefined): boolean {
+  if (!dsn) return true;
+  try {
+    const host = new URL(dsn).hostname;
+    return /(^|\.)(example|invalid|test|localhost)$/i.test(host);
+  } catch {
+    return true;
+  }
+}
+
+const heldReports: CapturedCrashEvent[] = [];
+
+/**
+ * Reports kept on the device because the configured DSN is a placeholder
+ * that no service answers (the last 50).
+ */
+export function heldCrashReports(): readonly CapturedCrashEvent[] {
+  return heldReports;
+}
+
+function holdingTransport(): BrowserOptions['transport'] {
+  return (options) =>
+    createTransport(options, async (request) => {
+      for (const event of eventsOfEnvelope(request.body)) {
+        heldReports.push({ event });
+        if (heldReports.length > 50) heldReports.shift();
+      }
+      return { statusCode: 200 };
+    });
+}
+
 /** Initialises the client: options callback first, then the client, then the app runner once. */
 export async function initCrashReporter(
   configureOptions: (options: CrashReporterOptions) => void | Promise<void>,
@@ -84,7 +116,8 @@ export async function initCrashReporter(
     // Our own guarded zone reports uncaught errors; no session pings.
     defaultIntegrations: false,
     integrations: [breadcrumbsIntegration({ history: false }), dedupeIntegration(), linkedErrorsIntegration(), functionToStringIntegration()],
-    transport: sink ? capturingTransport(sink) : makeFetchTransport,
+    // A placeholder DSN is not sent to: the reports stay on the device instead of failing requests.
+    transport: sink ? capturingTransport(sink) : isPlaceholderHost(options.dsn) ? holdingTransport() : makeFetchTransport,
     sendClientReports: false,
     beforeSend: (event: ErrorEvent, hint: EventHint) =>
       options.beforeSend ? (options.beforeSend(event, hint.data) as ErrorEvent | null) : event,

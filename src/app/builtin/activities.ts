@@ -23,10 +23,11 @@ import {
 } from './content';
 import { dashboardHeaderButtons, dashboardLinks } from './dashboardBlocks';
 import { contactTheme, dashboardTheme, galleryTheme, ringtonesTheme } from './themes';
+import { appTitle } from './identity';
 import { lazy } from './lazy';
 import { authorName, developerHubPage, publisherCity, publisherEmail } from './values';
 
-export const appTitle = 'Drivara 9 ringtones';
+export { appTitle } from './identity';
 
 const common = {
   extraText1: '',

@@ -1,4 +1,5 @@
 import { TextStyle, ThemeData, type ColorScheme, type TextTheme } from '../../common/theme';
+import { schemeColors } from './identity';
 import { lazy } from './lazy';
 
 const white = 0xffffffff;
@@ -7,13 +8,7 @@ const black = 0xff000000;
 export const colorScheme = lazy(
   (): ColorScheme => ({
     brightness: 'dark',
-    primary: 0xff48c7a9,
-    primaryVariant: 0xff3ca98f,
-    secondary: 0xfff491e1,
-    secondaryVariant: 0xffc272b2,
-    surface: 0xff310c78,
-    background: 0xff1d1f1f,
-    error: 0xffcf6679,
+    ...schemeColors,
     onPrimary: black,
     onSecondary: black,
     onSurface: white,
