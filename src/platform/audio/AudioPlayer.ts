@@ -1,0 +1,646 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { sharedAudioElement, type AudioElementLike } from './AudioElementLike';
+import type { ConcatenatingAudioSource, IndexedAudioSource, ResolvedAudio } from './AudioSource';
+
+/**
+ * The app's audio player: one reused `<audio>` element playing a
+ * concatenated playlist, with loop modes, shuffle, speed and value streams.
+ * Positions and durations are milliseconds.
+ */
+
+export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+export const ProcessingState = {
+  values: ['idle', 'loading', 'buffering', 'ready', 'completed'] as const,
+};
+
+export type LoopMode = 'off' | 'one' | 'all';
+export const LoopMode = { values: ['off', 'one', 'all'] as const };
+
+export interface PlaybackEvent {
+  readonly processingState: ProcessingState;
+  /** The position when the event was made. */
+  readonly updatePosition: number;
+  /** `Date.now()` when the event was made. */
+  readonly updateTime: number;
+  readonly bufferedPosition: number;
+  readonly duration: number | undefined;
+  readonly currentIndex: number | undefined;
+}
+
+export class SequenceState<T = unknown> {
+  constructor(
+    readonly sequence: readonly IndexedAudioSource<T>[],
+    readonly currentIndex: number | undefined,
+    readonly shuffleIndices: readonly number[],
+    readonly shuffleModeEnabled: boolean,
+    readonly loopMode: LoopMode,
+  ) {}
+
+  /** The sources in play order: the shuffle order while shuffle is on. */
+  get effectiveSequence(): readonly IndexedAudioSource<T>[] {
+    return this.shuffleModeEnabled ? this.shuffleIndices.map((i) => this.sequence[i]) : this.sequence;
+  }
+
+  get currentSource(): IndexedAudioSource<T> | undefined {
+    return this.currentIndex === undefined ? undefined : this.sequence[this.currentIndex];
+  }
+}
+
+/** A source could not be loaded or decoded (`code` as in `MediaError`, 0 when unknown). */
+export class PlayerException extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly index?: number,
+  ) {
+    super(message);
+    this.name = 'PlayerException';
+  }
+}
+
+export interface AudioPlayerOptions {
+  /** The element to play through; the app's one shared `<audio>` by default. */
+  element?: AudioElementLike;
+  /** Random source of the shuffle order. */
+  random?: () => number;
+  now?: () => number;
+}
+
+const mediaErrorTexts: Record<number, string> = {
+  1: 'Loading was aborted',
+  2: 'A network error stopped the download',
+  3: 'The file could not be decoded',
+  4: 'The file format is not supported',
+};
+
+/** A new shuffle order of n items; `first` (when given) plays first. */
+function shuffledOrder(n: number, random: () => number, first?: number): number[] {
+  const order = Array.from({ length: n }, (_, i) => i);
+  for (let i = n - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  if (first !== undefined && first >= 0 && first < n) {
+    order.splice(order.indexOf(first), 1);
+    order.unshift(first);
+  }
+  return order;
+}
+
+export class AudioPlayer<T = unknown> {
+  private readonly element: AudioElementLike;
+  private readonly random: () => number;
+  private readonly now: () => number;
+
+  private playlist: ConcatenatingAudioSource<T> | null = null;
+  private detachPlaylist: (() => void) | null = null;
+  private resolved: ResolvedAudio | null = null;
+  private loadToken = 0;
+  /** Set while a source is being opened; that load handles the element's errors. */
+  private loading = false;
+  /** The position kept while no file is open (stopped, loading). */
+  private heldPosition = 0;
+  private disposed = false;
+
+  private readonly playbackEventSubject: BehaviorSubject<PlaybackEvent>;
+  private readonly errorSubject = new Subject<PlayerException>();
+  private readonly currentIndexSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly sequenceStateSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
+  private readonly playingSubject = new BehaviorSubject(false);
+  private readonly processingStateSubject = new BehaviorSubject<ProcessingState>('idle');
+  private readonly positionSubject = new BehaviorSubject(0);
+  private readonly bufferedPositionSubject = new BehaviorSubject(0);
+  private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly speedSubject = new BehaviorSubject(1);
+  private readonly loopModeSubject = new BehaviorSubject<LoopMode>('off');
+  private readonly shuffleModeEnabledSubject = new BehaviorSubject(false);
+  private readonly shuffleIndicesSubject = new BehaviorSubject<readonly number[]>([]);
+
+  private readonly handlers: Record<string, () => void> = {
+    playing: () => this.onElementPlaying(),
+    waiting: () => this.onElementWaiting(),
+    timeupdate: () => this.positionSubject.next(this.position),
+    progress: () => this.onBufferProgress(),
+    durationchange: () => this.onDurationChange(),
+    ended: () => this.onEnded(),
+    error: () => this.onElementError(),
+  };
+
+  constructor(options: AudioPlayerOptions = {}) {
+    this.element = options.element ?? sharedAudioElement();
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
+    this.element.preload = 'auto';
+    this.element.preservesPitch = true;
+    for (const [type, listener] of Object.entries(this.handlers)) this.element.addEventListener(type, listener);
+    this.playbackEventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
+  }
+
+  // ---- streams -------------------------------------------------------------
+
+  /** Every change of processing state, index, duration, position jump or play/pause. Never errors. */
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this.playbackEventSubject.asObservable();
+  }
+  /** Failures to load or play a source. */
+  get errorStream(): Observable<PlayerException> {
+    return this.errorSubject.asObservable();
+  }
+  get currentIndexStream(): Observable<number | undefined> {
+    return this.currentIndexSubject.asObservable();
+  }
+  get sequenceStateStream(): Observable<SequenceState<T> | undefined> {
+    return this.sequenceStateSubject.asObservable();
+  }
+  get playingStream(): Observable<boolean> {
+    return this.playingSubject.asObservable();
+  }
+  get processingStateStream(): Observable<ProcessingState> {
+    return this.processingStateSubject.asObservable();
+  }
+  get positionStream(): Observable<number> {
+    return this.positionSubject.asObservable();
+  }
+  get bufferedPositionStream(): Observable<number> {
+    return this.bufferedPositionSubject.asObservable();
+  }
+  get durationStream(): Observable<number | undefined> {
+    return this.durationSubject.asObservable();
+  }
+  get speedStream(): Observable<number> {
+    return this.speedSubject.asObservable();
+  }
+  get loopModeStream(): Observable<LoopMode> {
+    return this.loopModeSubject.asObservable();
+  }
+  get shuffleModeEnabledStream(): Observable<boolean> {
+    return this.shuffleModeEnabledSubject.asObservable();
+  }
+  get shuffleIndicesStream(): Observable<readonly number[]> {
+    return this.shuffleIndicesSubject.asObservable();
+  }
+
+  // ---- current values --------------------------------------------------------
+
+  get playbackEvent(): PlaybackEvent {
+    return this.playbackEventSubject.getValue();
+  }
+  get playing(): boolean {
+    return this.playingSubject.getValue();
+  }
+  get processingState(): ProcessingState {
+    return this.processingStateSubject.getValue();
+  }
+  get currentIndex(): number | undefined {
+    return this.currentIndexSubject.getValue();
+  }
+  get duration(): number | undefined {
+    return this.durationSubject.getValue();
+  }
+  get speed(): number {
+    return this.speedSubject.getValue();
+  }
+  get loopMode(): LoopMode {
+    return this.loopModeSubject.getValue();
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffleModeEnabledSubject.getValue();
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.shuffleIndicesSubject.getValue();
+  }
+  get audioSource(): ConcatenatingAudioSource<T> | null {
+    return this.playlist;
+  }
+  get sequence(): readonly IndexedAudioSource<T>[] {
+    return this.playlist?.children ?? [];
+  }
+  /** The play order of the playlist's indices. */
+  get effectiveIndices(): readonly number[] {
+    return this.shuffleModeEnabled ? this.shuffleIndices : this.sequence.map((_, i) => i);
+  }
+
+  /** The current position, never beyond the duration. */
+  get position(): number {
+    const state = this.processingState;
+    if (state === 'idle' || state === 'loading') return this.heldPosition;
+    const ms = (Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000;
+    const duration = this.duration;
+    return Math.max(0, duration !== undefined ? Math.min(ms, duration) : ms);
+  }
+
+  get bufferedPosition(): number {
+    const ranges = this.element.buffered;
+    if (!ranges || ranges.length === 0) return 0;
+    const end = ranges.end(ranges.length - 1) * 1000;
+    return Number.isFinite(end) ? end : 0;
+  }
+
+  get hasNext(): boolean {
+    return this.nextIndex() !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.previousIndex() !== undefined;
+  }
+
+  // ---- operations --------------------------------------------------------------
+
+  /**
+   * Plays `source` from `initialIndex` (first item by default). Resolves with
+   * the item's duration once it is open; rejects with a `PlayerException`
+   * when the file can't be loaded or decoded. A load superseded by a newer
+   * one resolves with undefined.
+   */
+  async setAudioSource(
+    source: ConcatenatingAudioSource<T>,
+    options: { initialIndex?: number; initialPosition?: number } = {},
+  ): Promise<number | undefined> {
+    this.checkNotDisposed();
+    this.detachPlaylist?.();
+    this.playlist = source;
+    this.detachPlaylist = source.onChange((change) => this.onPlaylistChanged(change.kind, change.index));
+    const index = options.initialIndex ?? 0;
+    this.shuffleIndicesSubject.next(shuffledOrder(source.length, this.random, index));
+    if (source.length === 0) {
+      this.loadToken++;
+      this.releaseFile();
+      this.currentIndexSubject.next(undefined);
+      this.publishSequence();
+      this.setProcessingState('idle');
+      return undefined;
+    }
+    if (index < 0 || index >= source.length) throw new RangeError(`No playlist item at ${index}`);
+    return this.load(index, options.initialPosition ?? 0);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed || this.currentIndex === undefined) return;
+    if (this.playing && this.processingState !== 'completed' && this.processingState !== 'idle') return;
+    this.setPlaying(true);
+    const state = this.processingState;
+    if (state === 'idle') {
+      await this.loadQuietly(this.currentIndex, this.heldPosition);
+      return;
+    }
+    if (state === 'completed') {
+      this.element.currentTime = 0;
+      this.setProcessingState('ready');
+    }
+    if (state !== 'loading') await this.startElement();
+    this.emitEvent();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.element.pause();
+    this.setPlaying(false);
+    this.emitEvent();
+  }
+
+  /** Pauses and lets the file go; the position is kept and `play` opens the file again. */
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.heldPosition = this.position;
+    this.loadToken++;
+    this.element.pause();
+    this.setPlaying(false);
+    this.releaseFile();
+    this.setProcessingState('idle');
+  }
+
+  /**
+   * Seeks to `position` in the current item, or in the item at `index`.
+   * No position means the start of the item when an index is given, and no
+   * change otherwise.
+   */
+  async seek(position: number | undefined, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.currentIndex) {
+      if (index < 0 || index >= this.sequence.length) throw new RangeError(`No playlist item at ${index}`);
+      await this.loadQuietly(index, Math.max(0, position ?? 0));
+      return;
+    }
+    if (position === undefined && index === undefined) return;
+    let target = Math.max(0, position ?? 0);
+    if (this.duration !== undefined) target = Math.min(target, this.duration);
+    const state = this.processingState;
+    if (state === 'idle' || state === 'loading') {
+      this.heldPosition = target;
+    } else {
+      this.element.currentTime = target / 1000;
+      if (state === 'completed' && target < (this.duration ?? Infinity)) {
+        this.setProcessingState('ready');
+      }
+    }
+    this.positionSubject.next(this.position);
+    this.emitEvent();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.nextIndex();
+    if (next !== undefined) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.previousIndex();
+    if (previous !== undefined) await this.seek(0, previous);
+  }
+
+  /** Speed from 0.25 to 2, pitch kept. */
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposed || !Number.isFinite(speed)) return;
+    const clamped = Math.min(2, Math.max(0.25, speed));
+    this.element.preservesPitch = true;
+    this.element.defaultPlaybackRate = clamped;
+    this.element.playbackRate = clamped;
+    this.speedSubject.next(clamped);
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.loopModeSubject.next(mode);
+    this.publishSequence();
+    this.emitEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.shuffleModeEnabledSubject.next(enabled);
+    this.publishSequence();
+    this.emitEvent();
+  }
+
+  /** A new shuffle order, with the current item first. */
+  async shuffle(): Promise<void> {
+    if (this.disposed) return;
+    this.shuffleIndicesSubject.next(shuffledOrder(this.sequence.length, this.random, this.currentIndex));
+    this.publishSequence();
+  }
+
+  /** Releases the element; the player is not used again. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.loadToken++;
+    this.element.pause();
+    this.releaseFile();
+    for (const [type, listener] of Object.entries(this.handlers)) this.element.removeEventListener(type, listener);
+    this.detachPlaylist?.();
+    this.disposed = true;
+    this.playingSubject.next(false);
+    this.processingStateSubject.next('idle');
+    this.emitEvent();
+    for (const subject of [
+      this.playbackEventSubject, this.errorSubject, this.currentIndexSubject, this.sequenceStateSubject,
+      this.playingSubject, this.processingStateSubject, this.positionSubject, this.bufferedPositionSubject,
+      this.durationSubject, this.speedSubject, this.loopModeSubject, this.shuffleModeEnabledSubject,
+      this.shuffleIndicesSubject,
+    ] as Subject<unknown>[]) {
+      subject.complete();
+    }
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // ---- inner workings ---------------------------------------------------------
+
+  private checkNotDisposed(): void {
+    if (this.disposed) throw new Error('The audio player has been disposed');
+  }
+
+  private nextIndex(): number | undefined {
+    const order = this.effectiveIndices;
+    if (this.currentIndex === undefined || order.length === 0) return undefined;
+    const at = order.indexOf(this.currentIndex);
+    if (at + 1 < order.length) return order[at + 1];
+    return this.loopMode === 'all' ? order[0] : undefined;
+  }
+
+  private previousIndex(): number | undefined {
+    const order = this.effectiveIndices;
+    if (this.currentIndex === undefined || order.length === 0) return undefined;
+    const at = order.indexOf(this.currentIndex);
+    if (at > 0) return order[at - 1];
+    return this.loopMode === 'all' ? order[order.length - 1] : undefined;
+  }
+
+  /** Opens the item at `index`; a failure is published and also thrown. */
+  private async load(index: number, position: number): Promise<number | undefined> {
+    const token = ++this.loadToken;
+    const source = this.sequence[index];
+    this.element.pause();
+    this.heldPosition = position;
+    this.currentIndexSubject.next(index);
+    this.publishSequence();
+    this.durationSubject.next(undefined);
+    this.setProcessingState('loading');
+    this.loading = true;
+    try {
+      let resolved: ResolvedAudio;
+      try {
+        resolved = await source.resolve();
+      } catch (error) {
+        throw new PlayerException(0, (error as Error).message, index);
+      }
+      if (token !== this.loadToken) {
+        resolved.release?.();
+        return undefined;
+      }
+      this.releaseFile();
+      this.resolved = resolved;
+      this.element.src = resolved.url;
+      this.element.load();
+      await this.whenMetadataLoaded(index);
+      if (token !== this.loadToken) return undefined;
+      if (position > 0) this.element.currentTime = position / 1000;
+      this.onDurationChange();
+      this.loading = false;
+      this.setProcessingState('ready');
+      this.positionSubject.next(this.position);
+      if (this.playing) await this.startElement();
+      this.emitEvent();
+      return this.duration;
+    } catch (error) {
+      if (token !== this.loadToken) return undefined;
+      this.loading = false;
+      this.element.pause();
+      this.setPlaying(false);
+      this.setProcessingState('idle');
+      const failure =
+        error instanceof PlayerException ? error : new PlayerException(0, (error as Error).message ?? String(error), index);
+      this.errorSubject.next(failure);
+      throw failure;
+    } finally {
+      if (token === this.loadToken) this.loading = false;
+    }
+  }
+
+  /** A load whose failure is only published (item changes the user or the playlist started). */
+  private async loadQuietly(index: number, position: number): Promise<void> {
+    try {
+      await this.load(index, position);
+    } catch {
+      // already on the error stream
+    }
+  }
+
+  private whenMetadataLoaded(index: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        this.element.removeEventListener('loadedmetadata', onLoaded);
+        this.element.removeEventListener('error', onError);
+      };
+      const onLoaded = () => {
+        done();
+        resolve();
+      };
+      const onError = () => {
+        done();
+        const code = this.element.error?.code ?? 0;
+        const message = this.element.error?.message || mediaErrorTexts[code] || 'The file could not be played';
+        reject(new PlayerException(code, message, index));
+      };
+      this.element.addEventListener('loadedmetadata', onLoaded);
+      this.element.addEventListener('error', onError);
+    });
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // The browser refused to start (no user gesture yet, or the file went away).
+      this.setPlaying(false);
+      if ((error as DOMException).name !== 'AbortError') {
+        this.errorSubject.next(new PlayerException(0, (error as Error).message, this.currentIndex));
+      }
+      this.emitEvent();
+    }
+  }
+
+  private releaseFile(): void {
+    this.resolved?.release?.();
+    this.resolved = null;
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.playing !== playing) this.playingSubject.next(playing);
+  }
+
+  private setProcessingState(state: ProcessingState): void {
+    if (this.processingState === state) return;
+    this.processingStateSubject.next(state);
+    this.emitEvent();
+  }
+
+  private publishSequence(): void {
+    this.sequenceStateSubject.next(
+      new SequenceState(this.sequence, this.currentIndex, this.shuffleIndices, this.shuffleModeEnabled, this.loopMode),
+    );
+  }
+
+  private makeEvent(): PlaybackEvent {
+    return {
+      processingState: this.processingState,
+      updatePosition: this.position,
+      updateTime: this.now(),
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this.currentIndex,
+    };
+  }
+
+  private emitEvent(): void {
+    if (this.disposed && this.playbackEventSubject.closed) return;
+    this.playbackEventSubject.next(this.makeEvent());
+  }
+
+  private onElementPlaying(): void {
+    if (!this.loading && (this.processingState === 'buffering' || this.processingState === 'loading')) {
+      this.setProcessingState('ready');
+    }
+  }
+
+  private onElementWaiting(): void {
+    if (!this.loading && this.processingState === 'ready' && this.playing) this.setProcessingState('buffering');
+  }
+
+  private onBufferProgress(): void {
+    const buffered = this.bufferedPosition;
+    if (buffered !== this.bufferedPositionSubject.getValue()) this.bufferedPositionSubject.next(buffered);
+  }
+
+  private onDurationChange(): void {
+    const seconds = this.element.duration;
+    const duration = Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : undefined;
+    if (duration !== this.duration) {
+      this.durationSubject.next(duration);
+      this.emitEvent();
+    }
+  }
+
+  private onEnded(): void {
+    if (this.loading || this.currentIndex === undefined) return;
+    if (this.loopMode === 'one') {
+      this.element.currentTime = 0;
+      this.emitEvent();
+      void this.startElement();
+      return;
+    }
+    const next = this.nextIndex();
+    if (next !== undefined) {
+      void this.loadQuietly(next, 0);
+      return;
+    }
+    this.setPlaying(false);
+    this.setProcessingState('completed');
+  }
+
+  /** An error of the open file after it loaded (a load's own errors go to that load). */
+  private onElementError(): void {
+    if (this.loading || this.processingState === 'idle' || !this.resolved) return;
+    const code = this.element.error?.code ?? 0;
+    const message = this.element.error?.message || mediaErrorTexts[code] || 'The file could not be played';
+    this.heldPosition = this.position;
+    this.setPlaying(false);
+    this.setProcessingState('idle');
+    this.errorSubject.next(new PlayerException(code, message, this.currentIndex));
+  }
+
+  private onPlaylistChanged(kind: 'add' | 'remove', index: number): void {
+    const count = this.sequence.length;
+    if (kind === 'add') {
+      const order = [...this.shuffleIndices];
+      order.splice(Math.floor(this.random() * (order.length + 1)), 0, index);
+      this.shuffleIndicesSubject.next(order);
+      if (this.currentIndex === undefined && count === 1) {
+        this.currentIndexSubject.next(0);
+      }
+      this.publishSequence();
+      return;
+    }
+    this.shuffleIndicesSubject.next(this.shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i)));
+    const current = this.currentIndex;
+    if (current === undefined) {
+      this.publishSequence();
+    } else if (index < current) {
+      this.currentIndexSubject.next(current - 1);
+      this.publishSequence();
+      this.emitEvent();
+    } else if (index === current) {
+      if (count === 0) {
+        void this.stop();
+        this.currentIndexSubject.next(undefined);
+        this.publishSequence();
+      } else {
+        void this.loadQuietly(Math.min(index, count - 1), 0);
+      }
+    } else {
+      this.publishSequence();
+    }
+  }
+}

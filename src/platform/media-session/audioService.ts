@@ -1,0 +1,210 @@
+import { interval, map, merge, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { assetUrl } from '../assets';
+import { fileOfUri } from '../files';
+import { consoleLog } from '../log';
+import { unawaited } from '../zone';
+import type { BaseAudioHandler } from './BaseAudioHandler';
+import type { MediaItem, PlaybackState } from './records';
+
+/** The service's settings. A browser shows its own media notification, so most are kept for the record only. */
+export interface AudioServiceConfig {
+  readonly androidResumeOnClick: boolean;
+  readonly androidNotificationChannelId: string;
+  readonly androidNotificationChannelName: string;
+  readonly androidNotificationChannelDescription?: string;
+  readonly notificationColor?: number;
+  readonly androidNotificationIcon: string;
+  readonly androidShowNotificationBadge: boolean;
+  readonly androidNotificationClickStartsActivity: boolean;
+  readonly androidNotificationOngoing: boolean;
+  readonly androidStopForegroundOnPause: boolean;
+  readonly artDownscaleWidth?: number;
+  readonly artDownscaleHeight?: number;
+  /** Milliseconds. */
+  readonly fastForwardInterval: number;
+  /** Milliseconds. */
+  readonly rewindInterval: number;
+  readonly preloadArtwork: boolean;
+  readonly androidBrowsableRootExtras?: Readonly<Record<string, unknown>>;
+}
+
+/** The part of `navigator.mediaSession` the service drives. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState?(state?: MediaPositionState): void;
+}
+
+let sessionOverride: MediaSessionLike | null | undefined;
+
+/** Test control: the session the service drives (`undefined` = the browser's, `null` = none). */
+export function overrideMediaSession(session: MediaSessionLike | null | undefined): void {
+  sessionOverride = session;
+}
+
+function browserSession(): MediaSessionLike | null {
+  if (sessionOverride !== undefined) return sessionOverride;
+  if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return null;
+  return navigator.mediaSession as MediaSessionLike;
+}
+
+interface RunningService {
+  readonly handler: BaseAudioHandler;
+  readonly config: AudioServiceConfig;
+  release(): void;
+}
+
+let running: RunningService | null = null;
+
+/** The handler the service runs now. */
+export function runningAudioHandler(): BaseAudioHandler | null {
+  return running?.handler ?? null;
+}
+
+/**
+ * Starts the media-session service with a new handler from `factory` and
+ * completes with it. On a phone the service is a foreground service with a
+ * notification; in the browser the page's media session (lock screen,
+ * notification, headset keys) is bound to the handler instead, and where
+ * the browser has none the handler still runs, just without those controls.
+ */
+export async function startAudioService<H extends BaseAudioHandler>(
+  config: AudioServiceConfig,
+  factory: () => H,
+): Promise<H> {
+  const handler = factory();
+  running?.release();
+  const session = browserSession();
+  const release = session ? bindMediaSession(session, handler, config) : () => undefined;
+  running = { handler, config, release };
+  return handler;
+}
+
+/** Test control: unbinds the running service. */
+export function resetAudioService(): void {
+  running?.release();
+  running = null;
+}
+
+/**
+ * The playback position as the service reports it: on each published state
+ * and every 200 ms in between, while the handler runs.
+ */
+export function playbackPositionStream(handler: BaseAudioHandler, periodMs = 200): Observable<number> {
+  return merge(handler.playbackState, interval(periodMs)).pipe(
+    map(() => handler.playbackState.getValue().position),
+    distinctUntilChanged(),
+  );
+}
+
+const actions: readonly MediaSessionAction[] = [
+  'play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward',
+];
+
+function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, config: AudioServiceConfig): () => void {
+  const subscriptions: Subscription[] = [];
+  const artwork = new ArtworkUrls();
+  let mediaItem: MediaItem | undefined;
+  let metadataToken = 0;
+
+  const run = (work: () => Promise<unknown>) => unawaited(work());
+  const actionHandlers: Record<string, MediaSessionActionHandler> = {
+    play: () => run(() => handler.play()),
+    pause: () => run(() => handler.pause()),
+    stop: () => run(() => handler.stop()),
+    previoustrack: () => run(() => handler.skipToPrevious()),
+    nexttrack: () => run(() => handler.skipToNext()),
+    seekto: (details) => {
+      if (details.seekTime !== undefined) run(() => handler.seek(details.seekTime! * 1000));
+    },
+    seekbackward: () => run(() => handler.rewind()),
+    seekforward: () => run(() => handler.fastForward()),
+  };
+  for (const action of actions) {
+    try {
+      session.setActionHandler(action, actionHandlers[action]);
+    } catch {
+      // this browser does not offer that control
+    }
+  }
+
+  const showMetadata = async (item: MediaItem | undefined) => {
+    const token = ++metadataToken;
+    if (!item) {
+      session.metadata = null;
+      return;
+    }
+    const artworkUrl = item.artUri ? await artwork.urlFor(item.artUri) : null;
+    if (token !== metadataToken) return;
+    const fields: MediaMetadataInit = {
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: artworkUrl ? [{ src: artworkUrl, sizes: '512x512' }] : [],
+    };
+    session.metadata = typeof MediaMetadata === 'function' ? new MediaMetadata(fields) : (fields as MediaMetadata);
+  };
+
+  subscriptions.push(
+    handler.mediaItem.subscribe((item) => {
+      mediaItem = item;
+      unawaited(showMetadata(item).catch((error) => consoleLog(`Media session artwork not shown: ${(error as Error).message}`)));
+    }),
+    handler.playbackState.subscribe((state) => showPlaybackState(session, state, mediaItem)),
+  );
+  void config;
+
+  return () => {
+    for (const subscription of subscriptions) subscription.unsubscribe();
+    for (const action of actions) {
+      try {
+        session.setActionHandler(action, null);
+      } catch {
+        // not offered
+      }
+    }
+    metadataToken++;
+    artwork.releaseAll();
+  };
+}
+
+function showPlaybackState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | undefined): void {
+  session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+  const duration = item?.duration;
+  if (!session.setPositionState) return;
+  try {
+    if (duration !== undefined && duration > 0) {
+      session.setPositionState({
+        duration: duration / 1000,
+        playbackRate: state.speed > 0 ? state.speed : 1,
+        position: Math.min(state.position, duration) / 1000,
+      });
+    }
+  } catch {
+    // a value the browser rejects (a track still loading): leave the last one shown
+  }
+}
+
+/** Artwork addresses the session can load: our files become object URLs. */
+class ArtworkUrls {
+  private readonly urls = new Map<string, string>();
+
+  async urlFor(uri: string): Promise<string | null> {
+    if (uri.startsWith('asset:///')) return new URL(assetUrl(uri.slice(9)), location.href).href;
+    if (!uri.startsWith('file:///')) return /^https?:/.test(uri) ? uri : null;
+    const file = fileOfUri(uri);
+    if (!file) return null;
+    const url = await file.objectUrl(uri.endsWith('.png') ? 'image/png' : 'image/jpeg');
+    const previous = this.urls.get(uri);
+    this.urls.set(uri, url);
+    // The file may have been rewritten (same title): the old address goes.
+    if (previous) URL.revokeObjectURL(previous);
+    return url;
+  }
+
+  releaseAll(): void {
+    for (const url of this.urls.values()) URL.revokeObjectURL(url);
+    this.urls.clear();
+  }
+}
