@@ -35,48 +35,50 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** Throws a `TypeError` when the standard codec cannot encode `value`. */
-export function assertEncodable(value: unknown, seen: Set<object> = new Set()): void {
-  if (value === null) return;
+/**
+ * What the other side receives: a copy of `value` made by the standard
+ * codec's rules. Throws a `TypeError` when the codec cannot encode it.
+ */
+export function codecCopy(value: unknown, seen: Set<object> = new Set()): unknown {
+  if (value === null) return null;
   switch (typeof value) {
     case 'boolean':
     case 'number':
     case 'bigint':
     case 'string':
-      return;
+      return value;
     case 'object':
       break;
     default:
       throw new TypeError(`Invalid argument: ${describe(value)}`);
   }
   const object = value as object;
-  if (typedArrays.some((kind) => object instanceof kind)) return;
+  for (const kind of typedArrays) {
+    if (object instanceof kind) return object.slice();
+  }
   if (seen.has(object)) throw new TypeError('Invalid argument: a value that contains itself');
   seen.add(object);
+  let copy: unknown;
   if (Array.isArray(object)) {
-    for (const element of object) assertEncodable(element, seen);
+    copy = object.map((element: unknown) => codecCopy(element, seen));
   } else if (object instanceof Map) {
-    for (const [key, element] of object) {
-      assertEncodable(key, seen);
-      assertEncodable(element, seen);
-    }
+    copy = new Map([...object].map(([key, element]) => [codecCopy(key, seen), codecCopy(element, seen)]));
   } else if (isPlainObject(object)) {
-    for (const element of Object.values(object)) assertEncodable(element, seen);
+    copy = Object.fromEntries(Object.entries(object).map(([key, element]) => [key, codecCopy(element, seen)]));
   } else {
     throw new TypeError(`Invalid argument: ${describe(value)}`);
   }
   seen.delete(object);
+  return copy;
 }
 
 /** Invokes `method` on the native side of `channel`; completes with its answer. */
 export async function invokeMethod<T = unknown>(channel: string, method: string, args: unknown = null): Promise<T | null> {
-  assertEncodable(args);
+  const encoded = codecCopy(args);
   const handler = handlers.get(channel);
   if (!handler) throw new MissingPluginError(method, channel);
-  const answer = await handler(method, structuredClone(args));
-  const result = answer === undefined ? null : answer;
-  assertEncodable(result);
-  return structuredClone(result) as T | null;
+  const answer = await handler(method, encoded);
+  return codecCopy(answer === undefined ? null : answer) as T | null;
 }
 
 /** A named channel: the handle the app's bridges keep. */
