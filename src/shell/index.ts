@@ -30,5 +30,8 @@ export {
   SearchResultsActive,
   SearchResultsInactive,
   SearchBarOverlay,
+  SearchResultsArea,
   onSearchQueryChanged,
+  updateSearchResults,
+  searchPages,
 } from './search';

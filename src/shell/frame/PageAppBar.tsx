@@ -11,7 +11,7 @@ import { CubitBuilder, Provide, useProvided } from '../../platform/state';
 import { useBuildContext } from '../../platform/useBuildContext';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { openDrawer } from '../drawer';
-import { createSearchBarHandler, SearchBarHandler, SearchBarOverlay, type SearchBarState } from '../search';
+import { createSearchBarHandler, SearchBarHandler, SearchBarOverlay, SearchBarShown, type SearchBarState } from '../search';
 import { layoutAppBarActions } from './layoutAppBarActions';
 
 export const toolbarHeight = 56;
@@ -55,12 +55,13 @@ export function ImpliedLeading({ drawer }: { drawer: DrawerMenu | null }): React
   return null;
 }
 
-function PageAppBarContent({ showLeading, title, actions, elevation, titleStyle, onQueryChanged, drawer }: PageAppBarProps & { state: SearchBarState }) {
+function PageAppBarContent({ showLeading, title, actions, elevation, titleStyle, onQueryChanged, drawer, state }: PageAppBarProps & { state: SearchBarState }) {
   const laidOut = layoutAppBarActions(actions);
   const statusBarHeight = useMediaQuery().padding.top;
   return (
     <div style={{ position: 'relative', overflow: 'hidden', flexShrink: 0, zIndex: 2 }}>
-      <AppBar position="relative" elevation={elevation ?? 4} sx={{ paddingTop: statusBarInset }}>
+      {/* The open search bar covers the toolbar: its buttons can't be reached meanwhile. */}
+      <AppBar position="relative" elevation={elevation ?? 4} sx={{ paddingTop: statusBarInset }} inert={state instanceof SearchBarShown}>
         <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}>
           {showLeading ? <ImpliedLeading drawer={drawer} /> : null}
           <Typography

@@ -1,11 +1,58 @@
-import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { cssColor } from '../../platform/color';
+import { useBackGuard } from '../../platform/navigation';
+import { useCubitState, useProvided } from '../../platform/state';
+import { loadFuzzyMatcher } from './fuzzyMatcher';
+import { SearchBarHandler, SearchBarHidden, SearchBarShown, SearchClosed, type SearchBarState } from './SearchBarHandler';
+import { SearchField } from './SearchField';
+import { SearchReveal } from './SearchReveal';
 
 interface SearchBarOverlayProps {
   onQueryChanged: (text: string) => void;
   barHeight: number;
 }
 
+/**
+ * The platform back action while the overlay is in the page: it closes the
+ * bar, and lets the route pop only when the bar was not open.
+ */
+export function onSearchBarBack(handler: SearchBarHandler, builtWith: SearchBarState): boolean {
+  handler.add(new SearchClosed());
+  return !(builtWith instanceof SearchBarShown);
+}
+
 /** The search bar that slides over the app bar. */
-export function SearchBarOverlay(_props: SearchBarOverlayProps): ReactNode {
-  return null;
+export function SearchBarOverlay({ onQueryChanged, barHeight }: SearchBarOverlayProps): ReactNode {
+  const handler = useProvided(SearchBarHandler);
+  const state = useCubitState(handler);
+  const scheme = useTheme().app.colorScheme;
+  const visible = !(state instanceof SearchBarHidden);
+  useBackGuard(() => onSearchBarBack(handler, state));
+  useEffect(() => {
+    // Fetch the matcher while the user starts typing; a failure is shown when a query needs it.
+    if (visible) loadFuzzyMatcher().catch(() => undefined);
+  }, [visible]);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <SearchReveal visible={visible}>
+        <div
+          role="search"
+          style={{
+            width: '100%',
+            height: barHeight,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'flex-start',
+            padding: '4px 8px',
+            background: '#ffffff',
+            borderBottom: `0.3px solid ${cssColor(scheme.primary)}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </div>
+      </SearchReveal>
+    </div>
+  );
 }

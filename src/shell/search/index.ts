@@ -16,6 +16,9 @@ export {
   SearchResultsCubit,
   createSearchResultsCubit,
 } from './SearchResultsCubit';
-export { SearchBarOverlay } from './SearchBarOverlay';
+export { SearchBarOverlay, onSearchBarBack } from './SearchBarOverlay';
+export { SearchField } from './SearchField';
 export { SearchResultsArea } from './SearchResultsArea';
 export { onSearchQueryChanged, updateSearchResults } from './onSearchQueryChanged';
+export { searchPages, buildKeywordIndex, keywordMatcherOptions } from './searchPages';
+export { loadFuzzyMatcher } from './fuzzyMatcher';
