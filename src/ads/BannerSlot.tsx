@@ -15,9 +15,12 @@ export function buildBannerSlot(activity: Activity): ReactNode | null {
   );
 }
 
-/** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */
 function BannerSlotContent({ activity }: { activity: Activity }) {
-  const cubit = useProvided(BannerSlotCubit);
+  return buildBannerSlotContent(activity, useProvided(BannerSlotCubit));
+}
+
+/** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */
+export function buildBannerSlotContent(activity: Activity, cubit: BannerSlotCubit): ReactNode {
   const banner = BannerAdManager.instance.bannerForActivity(activity);
   if (banner === null) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
   return <CubitBuilder cubit={cubit}>{() => buildBannerFrame(banner)}</CubitBuilder>;
