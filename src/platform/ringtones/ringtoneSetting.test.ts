@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideDevice } from '../device';
+import { PlatformError } from '../errors';
+import { appStorageDirectory, resetFileStores } from '../files';
+import {
+  currentSystemSound,
+  fileNameOf,
+  platformSdkLevel,
+  recordedRingtoneCalls,
+  resetRingtoneStandIn,
+  setAlarmFromAsset,
+  setNotificationFromNetwork,
+  setRingtoneFromAsset,
+  setRingtoneFromNetwork,
+  setRingtoneStandInAnswer,
+  writeSettingsRefusal,
+} from './ringtoneSetting';
+
+const mp3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
+
+function answerFetch(status = 200) {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(mp3.slice(), { status }));
+}
+
+beforeEach(() => {
+  resetFileStores();
+  resetRingtoneStandIn();
+});
+
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__;
+  overrideDevice(null);
+  vi.restoreAllMocks();
+});
+
+describe('ringtone setting stand-in', () => {
+  it('keeps an asset sound in the folder of its kind and reports it set', async () => {
+    const fetchSpy = answerFetch();
+    await expect(setAlarmFromAsset('downloaded_assets/player/file_1.mp3', 'alarms')).resolves.toBe(true);
+    expect(String(fetchSpy.mock.calls[0][0])).toMatch(/downloaded_assets\/player\/file_1\.mp3$/);
+    expect(await appStorageDirectory('alarms').file('file_1.mp3').readAsBytes()).toEqual(mp3);
+    expect(await currentSystemSound('alarm')).toMatchObject({ kind: 'alarm', fileName: 'file_1.mp3' });
+    expect(await currentSystemSound('ringtone')).toBeNull();
+    expect(recordedRingtoneCalls()).toEqual([
+      { method: 'setAlarmFromAsset', path: 'downloaded_assets/player/file_1.mp3', directory: 'alarms' },
+    ]);
+  });
+
+  it('downloads a network sound before keeping it', async () => {
+    answerFetch();
+    await expect(setNotificationFromNetwork('https://example.org/tones/bell%201.mp3', 'notifications')).resolves.toBe(true);
+    expect(await currentSystemSound('notification')).toMatchObject({ fileName: 'bell 1.mp3', source: 'https://example.org/tones/bell%201.mp3' });
+  });
+
+  it.each([
+    ['no answer at all (offline)', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')), /no network connection/],
+    ['an HTTP error', () => answerFetch(404), /HTTP 404/],
+  ])('fails with a platform error on %s', async (_case, arrange, message) => {
+    arrange();
+    const failure = setRingtoneFromNetwork('https://example.org/a.mp3', 'ringtones');
+    await expect(failure).rejects.toBeInstanceOf(PlatformError);
+    await expect(failure).rejects.toThrow(message);
+    expect(await currentSystemSound('ringtone')).toBeNull();
+  });
+
+  it('refuses an address that is not a web address without fetching it', async () => {
+    const fetchSpy = answerFetch();
+    await expect(setRingtoneFromNetwork('javascript:alert(1)', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('fails with a platform error when the asset is missing', async () => {
+    answerFetch(404);
+    await expect(setRingtoneFromAsset('downloaded_assets/missing.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it.each([
+    ['false', (p: Promise<boolean>) => expect(p).resolves.toBe(false)],
+    ['platformError', (p: Promise<boolean>) => expect(p).rejects.toThrow('The sound could not be set.')],
+    ['writeSettings', (p: Promise<boolean>) => expect(p).rejects.toThrow(writeSettingsRefusal)],
+  ] as const)('answers %s when told to, and keeps nothing', async (answer, check) => {
+    const fetchSpy = answerFetch();
+    setRingtoneStandInAnswer(answer);
+    await check(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones'));
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(await currentSystemSound('ringtone')).toBeNull();
+  });
+
+  it('reads the browser-test setting at first use', async () => {
+    (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__ = { answer: 'writeSettings' };
+    await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).rejects.toThrow(
+      'was not granted  this permission: android.permission.WRITE_SETTINGS.',
+    );
+  });
+
+  it('reports the Android SDK level, and 0 off Android', async () => {
+    overrideDevice({ platform: 'android', androidSdkLevel: 28 });
+    expect(await platformSdkLevel()).toBe(28);
+    overrideDevice({ platform: 'other', androidSdkLevel: undefined });
+    expect(await platformSdkLevel()).toBe(0);
+  });
+
+  it.each([
+    ['downloaded_assets/x/file_1.mp3', 'file_1.mp3'],
+    ['https://example.org/a/b.mp3?x=1#y', 'b.mp3'],
+    ['../../evil/..%2F..%2Fpasswd', 'passwd'],
+    ['https://example.org/', 'example.org'],
+    ['', 'sound.mp3'],
+  ])('keeps %j under a safe file name', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+});

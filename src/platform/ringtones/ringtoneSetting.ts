@@ -1,0 +1,178 @@
+import { loadAssetBytes } from '../assets';
+import { readDeviceInfo } from '../device';
+import { PlatformError } from '../errors';
+import { appStorageDirectory, type AppDirectory } from '../files';
+
+/**
+ * The phone's ringtone, notification-sound and alarm setting.
+ *
+ * On the phone the platform copies the sound into its ringtones,
+ * notifications or alarms folder and makes it the system's sound of that
+ * kind. A web page cannot change the phone's sounds, so this stand-in keeps
+ * the chosen file on the device instead — in the app's own storage, one
+ * folder per kind, with a note of which file was chosen — and answers true,
+ * false or a refusal the way the platform would.
+ */
+
+export type SoundKind = 'ringtone' | 'notification' | 'alarm';
+
+/** The folder a sound of each kind goes to. */
+export type SoundDirectory = 'ringtones' | 'notifications' | 'alarms';
+
+export const soundDirectoryOf: Readonly<Record<SoundKind, SoundDirectory>> = {
+  ringtone: 'ringtones',
+  notification: 'notifications',
+  alarm: 'alarms',
+};
+
+/** What the platform answers: the sound is set, `false`, or one of its refusals. */
+export type RingtoneStandInAnswer = 'set' | 'false' | 'platformError' | 'writeSettings';
+
+export interface RingtoneCall {
+  readonly method: string;
+  readonly path: string;
+  readonly directory: SoundDirectory;
+}
+
+/** The sound kept for a kind. */
+export interface StoredSound {
+  readonly kind: SoundKind;
+  readonly fileName: string;
+  readonly source: string;
+  readonly setAt: number;
+}
+
+/** The message with which the platform refuses when the app may not change system settings. */
+export const writeSettingsRefusal =
+  'Drivara 9 ringtones was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+const settingKey = '__RINGTONE_STAND_IN__';
+const selectionFile = 'selected.json';
+
+let answer: RingtoneStandInAnswer | undefined;
+const calls: RingtoneCall[] = [];
+
+/** The answer set by a test, or by a browser test through `globalThis.__RINGTONE_STAND_IN__` (read at first use). */
+function currentAnswer(): RingtoneStandInAnswer {
+  if (answer === undefined) {
+    const setting = (globalThis as Record<string, unknown>)[settingKey] as { answer?: unknown } | undefined;
+    const given = setting?.answer;
+    answer = given === 'false' || given === 'platformError' || given === 'writeSettings' ? given : 'set';
+  }
+  return answer;
+}
+
+/** The platform's SDK level, as the ringtone service reports it (0 off Android). */
+export async function platformSdkLevel(): Promise<number> {
+  return (await readDeviceInfo()).androidSdkLevel ?? 0;
+}
+
+export const setRingtoneFromAsset = (path: string, directory: SoundDirectory) =>
+  setSound('ringtone', 'asset', path, directory);
+export const setNotificationFromAsset = (path: string, directory: SoundDirectory) =>
+  setSound('notification', 'asset', path, directory);
+export const setAlarmFromAsset = (path: string, directory: SoundDirectory) => setSound('alarm', 'asset', path, directory);
+export const setRingtoneFromNetwork = (url: string, directory: SoundDirectory) =>
+  setSound('ringtone', 'network', url, directory);
+export const setNotificationFromNetwork = (url: string, directory: SoundDirectory) =>
+  setSound('notification', 'network', url, directory);
+export const setAlarmFromNetwork = (url: string, directory: SoundDirectory) =>
+  setSound('alarm', 'network', url, directory);
+
+/** The sound last set for a kind, or null. */
+export async function currentSystemSound(kind: SoundKind): Promise<StoredSound | null> {
+  try {
+    const bytes = await appStorageDirectory(soundDirectoryOf[kind]).file(selectionFile).readAsBytes();
+    return JSON.parse(new TextDecoder().decode(bytes)) as StoredSound;
+  } catch {
+    return null;
+  }
+}
+
+async function setSound(kind: SoundKind, source: 'asset' | 'network', path: string, directory: SoundDirectory): Promise<boolean> {
+  const method = `set${capitalised(kind)}From${source === 'asset' ? 'Asset' : 'Network'}`;
+  calls.push({ method, path, directory });
+  switch (currentAnswer()) {
+    case 'writeSettings':
+      throw new PlatformError('ERROR', writeSettingsRefusal);
+    case 'platformError':
+      throw new PlatformError('ERROR', 'The sound could not be set.');
+    case 'false':
+      return false;
+    default:
+      break;
+  }
+  const bytes = source === 'asset' ? await assetBytes(path) : await download(path);
+  const folder = appStorageDirectory(directory);
+  const fileName = fileNameOf(path);
+  await folder.file(fileName).writeAsBytes(bytes);
+  await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+  return true;
+}
+
+async function assetBytes(path: string): Promise<Uint8Array> {
+  try {
+    return await loadAssetBytes(path);
+  } catch (error) {
+    throw new PlatformError('ERROR', `The sound "${path}" could not be read: ${(error as Error).message}`);
+  }
+}
+
+async function download(url: string): Promise<Uint8Array> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    throw new PlatformError('ERROR', `Not a web address: "${url}"`);
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+    throw new PlatformError('ERROR', `Not a web address: "${url}"`);
+  }
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    throw new PlatformError('NETWORK', 'The sound could not be downloaded: the device is offline.');
+  }
+  let response: Response;
+  try {
+    response = await fetch(address.href);
+  } catch {
+    throw new PlatformError('NETWORK', 'The sound could not be downloaded: no network connection.');
+  }
+  if (!response.ok) throw new PlatformError('NETWORK', `The sound could not be downloaded (HTTP ${response.status}).`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The file name the sound is kept under: the last part of its path, reduced to safe characters. */
+export function fileNameOf(path: string): string {
+  let decoded = path.split(/[?#]/)[0];
+  try {
+    decoded = decodeURIComponent(decoded);
+  } catch {
+    // kept as written
+  }
+  const last = decoded.split(/[/\\]/).filter(Boolean).pop() ?? '';
+  const safe = last.replace(/[^\w .-]+/g, '_').replace(/^\.+/, '').slice(0, 120);
+  return safe || 'sound.mp3';
+}
+
+async function writeSelection(folder: AppDirectory, sound: StoredSound): Promise<void> {
+  await folder.file(selectionFile).writeAsBytes(new TextEncoder().encode(JSON.stringify(sound)));
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Test control: how the platform answers from now on (undefined reads the global setting again). */
+export function setRingtoneStandInAnswer(next: RingtoneStandInAnswer | undefined): void {
+  answer = next;
+}
+
+/** Test control: the set operations called so far, in order. */
+export function recordedRingtoneCalls(): readonly RingtoneCall[] {
+  return calls;
+}
+
+export function resetRingtoneStandIn(): void {
+  answer = undefined;
+  calls.length = 0;
+}
