@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity';
+import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity.ts';
 
 const defaultCrashReportingDsn = 'https://3f9a1c6e8b2d4f70a5c1e9d7b4a2c8e1@o112358.ingest.crash-reports.example/1321345';
 
