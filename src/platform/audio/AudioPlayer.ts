@@ -87,6 +87,9 @@ function shuffledOrder(n: number, random: () => number, first?: number): number[
   return order;
 }
 
+/** Which player an element plays for now: the app has one element and, briefly, two players. */
+const owners = new WeakMap<AudioElementLike, object>();
+
 export class AudioPlayer<T = unknown> {
   private readonly element: AudioElementLike;
   private readonly random: () => number;
@@ -117,14 +120,19 @@ export class AudioPlayer<T = unknown> {
   private readonly shuffleIndicesSubject = new BehaviorSubject<readonly number[]>([]);
 
   private readonly handlers: Record<string, () => void> = {
-    playing: () => this.onElementPlaying(),
-    waiting: () => this.onElementWaiting(),
-    timeupdate: () => this.positionSubject.next(this.position),
-    progress: () => this.onBufferProgress(),
-    durationchange: () => this.onDurationChange(),
-    ended: () => this.onEnded(),
-    error: () => this.onElementError(),
+    playing: () => this.owns && this.onElementPlaying(),
+    waiting: () => this.owns && this.onElementWaiting(),
+    timeupdate: () => this.owns && this.positionSubject.next(this.position),
+    progress: () => this.owns && this.onBufferProgress(),
+    durationchange: () => this.owns && this.onDurationChange(),
+    ended: () => this.owns && this.onEnded(),
+    error: () => this.owns && this.onElementError(),
   };
+
+  /** True while the element plays this player's file; another player may have taken it over. */
+  private get owns(): boolean {
+    return owners.get(this.element) === this;
+  }
 
   constructor(options: AudioPlayerOptions = {}) {
     this.element = options.element ?? sharedAudioElement();
@@ -223,7 +231,7 @@ export class AudioPlayer<T = unknown> {
   /** The current position, never beyond the duration. */
   get position(): number {
     const state = this.processingState;
-    if (state === 'idle' || state === 'loading') return this.heldPosition;
+    if (state === 'idle' || state === 'loading' || !this.owns) return this.heldPosition;
     const ms = (Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000;
     const duration = this.duration;
     return Math.max(0, duration !== undefined ? Math.min(ms, duration) : ms);
@@ -278,7 +286,8 @@ export class AudioPlayer<T = unknown> {
     if (this.playing && this.processingState !== 'completed' && this.processingState !== 'idle') return;
     this.setPlaying(true);
     const state = this.processingState;
-    if (state === 'idle') {
+    if (state === 'idle' || (!this.owns && state !== 'loading')) {
+      if (!this.owns) this.heldPosition = this.position;
       await this.loadQuietly(this.currentIndex, this.heldPosition);
       return;
     }
@@ -292,7 +301,7 @@ export class AudioPlayer<T = unknown> {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    this.element.pause();
+    if (this.owns) this.element.pause();
     this.setPlaying(false);
     this.emitEvent();
   }
@@ -302,7 +311,7 @@ export class AudioPlayer<T = unknown> {
     if (this.disposed) return;
     this.heldPosition = this.position;
     this.loadToken++;
-    this.element.pause();
+    if (this.owns) this.element.pause();
     this.setPlaying(false);
     this.releaseFile();
     this.setProcessingState('idle');
@@ -324,7 +333,7 @@ export class AudioPlayer<T = unknown> {
     let target = Math.max(0, position ?? 0);
     if (this.duration !== undefined) target = Math.min(target, this.duration);
     const state = this.processingState;
-    if (state === 'idle' || state === 'loading') {
+    if (state === 'idle' || state === 'loading' || !this.owns) {
       this.heldPosition = target;
     } else {
       this.element.currentTime = target / 1000;
@@ -350,9 +359,11 @@ export class AudioPlayer<T = unknown> {
   async setSpeed(speed: number): Promise<void> {
     if (this.disposed || !Number.isFinite(speed)) return;
     const clamped = Math.min(2, Math.max(0.25, speed));
-    this.element.preservesPitch = true;
-    this.element.defaultPlaybackRate = clamped;
-    this.element.playbackRate = clamped;
+    if (this.owns) {
+      this.element.preservesPitch = true;
+      this.element.defaultPlaybackRate = clamped;
+      this.element.playbackRate = clamped;
+    }
     this.speedSubject.next(clamped);
     this.emitEvent();
   }
@@ -382,8 +393,9 @@ export class AudioPlayer<T = unknown> {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.loadToken++;
-    this.element.pause();
+    if (this.owns) this.element.pause();
     this.releaseFile();
+    if (this.owns) owners.delete(this.element);
     for (const [type, listener] of Object.entries(this.handlers)) this.element.removeEventListener(type, listener);
     this.detachPlaylist?.();
     this.disposed = true;
@@ -430,7 +442,7 @@ export class AudioPlayer<T = unknown> {
   private async load(index: number, position: number): Promise<number | undefined> {
     const token = ++this.loadToken;
     const source = this.sequence[index];
-    this.element.pause();
+    if (this.owns) this.element.pause();
     this.heldPosition = position;
     this.currentIndexSubject.next(index);
     this.publishSequence();
@@ -449,8 +461,12 @@ export class AudioPlayer<T = unknown> {
         return undefined;
       }
       this.releaseFile();
+      owners.set(this.element, this);
       this.resolved = resolved;
       this.element.src = resolved.url;
+      this.element.preservesPitch = true;
+      this.element.defaultPlaybackRate = this.speed;
+      this.element.playbackRate = this.speed;
       this.element.load();
       await this.whenMetadataLoaded(index);
       if (token !== this.loadToken) return undefined;
@@ -465,7 +481,7 @@ export class AudioPlayer<T = unknown> {
     } catch (error) {
       if (token !== this.loadToken) return undefined;
       this.loading = false;
-      this.element.pause();
+      if (this.owns) this.element.pause();
       this.setPlaying(false);
       this.setProcessingState('idle');
       const failure =
@@ -523,6 +539,7 @@ export class AudioPlayer<T = unknown> {
   private releaseFile(): void {
     this.resolved?.release?.();
     this.resolved = null;
+    if (!this.owns) return;
     this.element.removeAttribute('src');
     this.element.load();
   }

@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CachingAudioSource, UriAudioSource } from '../platform/audio';
+import { overrideDevice } from '../platform/device';
+import { MediaItem, type AudioServiceRepeatMode } from '../platform/media-session';
+import { type ErrorDetails } from './ErrorDetails';
+import { PlaylistAudioHandler } from './PlaylistAudioHandler';
+import { fakePlayer, mediaItems, settle } from './testSupport';
+
+const failing = (indices: (i: number) => boolean) => (url: string) => {
+  const index = Number(/(\d+)\.mp3$/.exec(url)?.[1]);
+  return indices(index) ? { error: 4 } : { duration: 18_000 };
+};
+
+async function startHandler(count: number, script?: Parameters<typeof fakePlayer>[0]) {
+  const { player, element } = fakePlayer(script);
+  const setSource = vi.spyOn(player, 'setAudioSource');
+  const handler = new PlaylistAudioHandler(mediaItems(count), { player });
+  await handler.initialized;
+  const records: ErrorDetails[] = [];
+  handler.errorRecords.subscribe((record) => records.push(record));
+  return { handler, player, element, setSource, records };
+}
+
+afterEach(() => overrideDevice(null));
+
+describe('PlaylistAudioHandler playback state', () => {
+  it.each([
+    ['playing', true, ['Previous', 'Pause', 'Stop', 'Next']],
+    ['paused', false, ['Previous', 'Play', 'Stop', 'Next']],
+  ])('while %s shows the controls %j, compact 0, 1, 3 and seek', async (_case, playing, labels) => {
+    const { handler } = await startHandler(3);
+    if (playing) await handler.play();
+    const state = handler.playbackState.getValue();
+    expect(state.controls.map((c) => c.label)).toEqual(labels);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...state.systemActions]).toEqual(['seek']);
+    expect(state.playing).toBe(playing);
+    expect(state.processingState).toBe('ready');
+    expect(state.queueIndex).toBe(0);
+  });
+
+  it.each<[AudioServiceRepeatMode, string, AudioServiceRepeatMode]>([
+    ['none', 'off', 'none'],
+    ['one', 'one', 'one'],
+    ['all', 'all', 'all'],
+    ['group', 'all', 'all'],
+  ])('repeat mode %s sets loop %s and is published as %s', async (mode, loop, published) => {
+    const { handler, player } = await startHandler(2);
+    await handler.setRepeatMode(mode);
+    await settle();
+    expect(player.loopMode).toBe(loop);
+    expect(handler.playbackState.getValue().repeatMode).toBe(published);
+  });
+
+  it('publishes shuffle all while shuffle is on, none after', async () => {
+    const { handler } = await startHandler(4);
+    await handler.setShuffleMode('all');
+    expect(handler.playbackState.getValue().shuffleMode).toBe('all');
+    await handler.setShuffleMode('none');
+    expect(handler.playbackState.getValue().shuffleMode).toBe('none');
+  });
+});
+
+describe('PlaylistAudioHandler loading', () => {
+  it.each([
+    ['the first of 13 fails', 13, (i: number) => i === 0, [0, 1], 1],
+    ['all 13 fail', 13, () => true, [0, 1, 2, 3, 4, 5], 5],
+    ['a single track fails', 1, () => true, [0], 0],
+    ['nothing fails', 13, () => false, [0], 0],
+  ])('when %s, tries first items %j', async (_case, count, fails, firstItems, lastIndex) => {
+    const { setSource, player, records } = await startHandler(count, failing(fails));
+    expect(setSource.mock.calls.map((call) => call[1]?.initialIndex ?? 0)).toEqual(firstItems);
+    expect(player.currentIndex).toBe(lastIndex);
+    expect(records).toEqual([]);
+  });
+
+  it('adds "Player Error" when an id is no address', async () => {
+    const { player } = fakePlayer();
+    const handler = new PlaylistAudioHandler([new MediaItem({ id: 'not a uri', title: 'X' })], { player });
+    await handler.initialized;
+    expect(handler.errorRecords.latest).toMatchObject({
+      title: 'Player Error',
+      message: 'An error has occurred while trying to set Audios Source...',
+    });
+  });
+
+  it('plays from the second track when the first fails, with the queue and item published', async () => {
+    const { handler } = await startHandler(13, failing((i) => i === 0));
+    expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 2');
+    expect(handler.queue.getValue()).toHaveLength(13);
+  });
+
+  it.each([
+    ['android', 'https://x.test/a.mp3', CachingAudioSource],
+    ['android', 'asset:///a.mp3', UriAudioSource],
+    ['other', 'https://x.test/a.mp3', UriAudioSource],
+    ['ios', 'asset:///a.mp3', UriAudioSource],
+  ] as const)('on %s plays %s through %o', async (platform, id, kind) => {
+    overrideDevice({ platform, androidSdkLevel: platform === 'android' ? 33 : undefined });
+    const { player } = fakePlayer();
+    const handler = new PlaylistAudioHandler([new MediaItem({ id, title: 'A' })], { player });
+    await handler.initialized;
+    expect(handler.playlist.children[0]).toBeInstanceOf(kind);
+    expect(handler.playlist.children[0].constructor).toBe(kind);
+  });
+});
+
+describe('PlaylistAudioHandler errors', () => {
+  it('reports one "Track Error" in its life', async () => {
+    const { element, records } = await startHandler(3);
+    element.failNow();
+    element.failNow();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  });
+
+  it('does not recover or re-arm on "handleError" with a reported record', async () => {
+    const { handler, element, records } = await startHandler(3);
+    element.failNow();
+    await handler.customAction('handleError', { error: records[0] });
+    element.failNow();
+    expect(records).toHaveLength(1);
+    expect(handler.queue.getValue()).toHaveLength(3);
+  });
+});
+
+describe('PlaylistAudioHandler controls', () => {
+  it.each([-1, 3])('skipToQueueItem(%i) changes nothing', async (index) => {
+    const { handler, player } = await startHandler(3);
+    await handler.skipToQueueItem(index);
+    await settle();
+    expect(player.currentIndex).toBe(0);
+    expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 1');
+  });
+
+  it('skipToQueueItem moves to that item from its start', async () => {
+    const { handler, player } = await startHandler(3);
+    await handler.skipToQueueItem(2);
+    await settle();
+    expect(player.currentIndex).toBe(2);
+    expect(player.position).toBe(0);
+    expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 3');
+  });
+
+  it.each([
+    ['rewind at 3 s', 3_000, 'rewind', 0],
+    ['rewind at 15 s', 15_000, 'rewind', 5_000],
+    ['fast-forward 4 s before the end', 14_000, 'fastForward', 18_000],
+    ['fast-forward at 2 s', 2_000, 'fastForward', 12_000],
+  ] as const)('%s seeks to %i ms', async (_case, start, action, target) => {
+    const { handler, player, element } = await startHandler(1);
+    element.currentTime = start / 1000;
+    await handler[action]();
+    await settle();
+    expect(player.position).toBe(target);
+  });
+
+  it('skips next and previous within the playlist only', async () => {
+    const { handler, player } = await startHandler(2);
+    await handler.skipToPrevious();
+    expect(player.currentIndex).toBe(0);
+    await handler.skipToNext();
+    expect(player.currentIndex).toBe(1);
+    await handler.skipToNext();
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('sets the speed on the player, pitch kept', async () => {
+    const { handler, element } = await startHandler(1);
+    await handler.setSpeed(2);
+    expect(element.playbackRate).toBe(2);
+    expect(element.preservesPitch).toBe(true);
+    expect(handler.playbackState.getValue().speed).toBe(2);
+  });
+});
+
+describe('PlaylistAudioHandler custom actions', () => {
+  it('"loadBackgroundImage" replaces exactly the current entry and publishes it', async () => {
+    const { handler } = await startHandler(3);
+    await handler.skipToQueueItem(1);
+    await settle();
+    const before = handler.queue.getValue();
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/imageRingtone 2.jpg' });
+    const after = handler.queue.getValue();
+    expect(after).not.toBe(before);
+    expect(after.map((item) => item.artUri)).toEqual([undefined, 'file:///tmp/imageRingtone%202.jpg', undefined]);
+    expect(handler.mediaItem.getValue()).toBe(after[1]);
+  });
+
+  it('"loadBackgroundImage" before the player has a current index changes nothing', async () => {
+    const { player } = fakePlayer();
+    vi.spyOn(player, 'setAudioSource').mockReturnValue(new Promise(() => undefined));
+    const handler = new PlaylistAudioHandler(mediaItems(3), { player });
+    await settle();
+    const queue = handler.queue.getValue();
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    expect(handler.queue.getValue()).toBe(queue);
+    expect(handler.mediaItem.getValue()).toBeUndefined();
+  });
+
+  it('an unknown custom action completes and changes nothing', async () => {
+    const { handler } = await startHandler(2);
+    const queue = handler.queue.getValue();
+    await expect(handler.customAction('shuffleEverything', {})).resolves.toBeUndefined();
+    expect(handler.queue.getValue()).toBe(queue);
+  });
+
+  it('"dispose" releases the player, ends the subscriptions and stops the session', async () => {
+    const { handler, player } = await startHandler(2);
+    await handler.play();
+    await handler.customAction('dispose');
+    await settle();
+    expect(player.isDisposed).toBe(true);
+    expect(handler.playbackEventSubscription?.closed).toBe(true);
+    expect(handler.currentIndexSubscription?.closed).toBe(true);
+    expect(handler.playbackState.getValue().processingState).toBe('idle');
+  });
+});

@@ -1,0 +1,16 @@
+export { ErrorDetails } from './ErrorDetails';
+export { TracksRepository, type TracksRepositoryBase, type TracksFailure, type RepositoryFailure } from './TracksRepository';
+export { AppAudioHandler, LatestValueStream } from './AppAudioHandler';
+export { PlaylistAudioHandler } from './PlaylistAudioHandler';
+export { startAudioService, buildAudioHandler, playerServiceConfig, setAudioPlayerFactory } from './audioService';
+export {
+  AudioPlayerState,
+  PlaybackSnapshot,
+  ActivePlayerStatus,
+  TracksStatus,
+  AudioPlayerType,
+} from './AudioPlayerState';
+export { AudioHandlerHolder, audioHandlerHolder } from './AudioHandlerHolder';
+export { AudioPlayerCubit, RegularAudioPlayerCubit } from './AudioPlayerCubit';
+export { TrackArtworkLoader } from './TrackArtworkLoader';
+export { parseTrackTags } from './parseTrackTags';
