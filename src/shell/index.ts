@@ -35,3 +35,12 @@ export {
   updateSearchResults,
   searchPages,
 } from './search';
+export {
+  CollapsingAppBar,
+  CollapsingAppBarDelegate,
+  ScrollArea,
+  ScrollPosition,
+  useScrollPosition,
+  useScrollOffsetSelector,
+  type CollapsingAppBarProps,
+} from './collapsingAppBar';
