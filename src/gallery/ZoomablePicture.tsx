@@ -1,0 +1,422 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { Icon } from '../common';
+import { materialIcon } from '../common/theme';
+import { usePagerDrag } from './PicturePager';
+import type { PhotoViewScaleState, ScaleStateController } from './ScaleStateController';
+import { Spinner } from './Spinner';
+import type { ElementSize } from './useElementSize';
+
+/** A scale given relative to the picture's fit on screen. */
+export interface ComputedScale {
+  /** "contained": the whole picture fits; "covered": the picture fills the area. */
+  readonly basis: 'contained' | 'covered';
+  readonly factor: number;
+}
+export const PhotoViewComputedScale = {
+  contained: { basis: 'contained', factor: 1 } as ComputedScale,
+  covered: { basis: 'covered', factor: 1 } as ComputedScale,
+  times: (scale: ComputedScale, factor: number): ComputedScale => ({ basis: scale.basis, factor: scale.factor * factor }),
+};
+
+interface ZoomablePictureProps {
+  fullSource: string;
+  /** A small copy shown until the picture itself is decoded (the grid already holds it). */
+  placeholderSource?: string;
+  title: string;
+  heroTag: string;
+  /** The page on screen: it takes the gestures and follows the scale-state controller. */
+  active: boolean;
+  area: ElementSize;
+  minScale: ComputedScale;
+  initialScale: ComputedScale;
+  maxScale: ComputedScale;
+  scaleStateController: ScaleStateController;
+  scaleStateCycle: (state: PhotoViewScaleState) => PhotoViewScaleState;
+  onTapUp: () => void;
+}
+
+interface Metrics {
+  boxWidth: number;
+  boxHeight: number;
+  /** Zoom factors relative to the contained fit. */
+  minZ: number;
+  initialZ: number;
+  maxZ: number;
+  coverZ: number;
+  originalZ: number;
+}
+
+interface Transform {
+  z: number;
+  x: number;
+  y: number;
+}
+
+const touchSlop = 8;
+const doubleTapMs = 300;
+const doubleTapSlop = 40;
+const longPressMs = 500;
+const settleMs = 220;
+const brokenImageIcon = materialIcon(0xe237);
+
+function metricsOf(natural: ElementSize, area: ElementSize, scales: Pick<ZoomablePictureProps, 'minScale' | 'initialScale' | 'maxScale'>): Metrics | null {
+  if (natural.width <= 0 || natural.height <= 0 || area.width <= 0 || area.height <= 0) return null;
+  const contained = Math.min(area.width / natural.width, area.height / natural.height);
+  const covered = Math.max(area.width / natural.width, area.height / natural.height);
+  const z = (scale: ComputedScale) => ((scale.basis === 'contained' ? contained : covered) * scale.factor) / contained;
+  const minZ = z(scales.minScale);
+  const maxZ = Math.max(minZ, z(scales.maxScale));
+  const clampZ = (value: number) => Math.min(maxZ, Math.max(minZ, value));
+  return {
+    boxWidth: natural.width * contained,
+    boxHeight: natural.height * contained,
+    minZ,
+    maxZ,
+    initialZ: clampZ(z(scales.initialScale)),
+    coverZ: clampZ(covered / contained),
+    originalZ: clampZ(1 / contained),
+  };
+}
+
+function limitsOf(metrics: Metrics, area: ElementSize, z: number) {
+  return {
+    x: Math.max(0, (z * metrics.boxWidth - area.width) / 2),
+    y: Math.max(0, (z * metrics.boxHeight - area.height) / 2),
+  };
+}
+
+function clampPosition(t: Transform, metrics: Metrics, area: ElementSize): Transform {
+  const limit = limitsOf(metrics, area, t.z);
+  return { z: t.z, x: Math.min(limit.x, Math.max(-limit.x, t.x)), y: Math.min(limit.y, Math.max(-limit.y, t.y)) };
+}
+
+function stateOf(z: number, metrics: Metrics): PhotoViewScaleState {
+  if (Math.abs(z - metrics.initialZ) < 1e-3) return 'initial';
+  return z > metrics.initialZ ? 'zoomedIn' : 'zoomedOut';
+}
+
+type Gesture =
+  | { kind: 'none' }
+  | { kind: 'pending'; startX: number; startY: number; startTime: number }
+  | { kind: 'pan' }
+  | { kind: 'pager' }
+  | { kind: 'ignored' }
+  | { kind: 'pinch'; distance: number; focalX: number; focalY: number; start: Transform };
+
+/** One page of the viewer: the picture with pinch, double-tap and pan zoom, and a tap that toggles the controls. */
+export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
+  const { fullSource, placeholderSource, title, heroTag, active, area, scaleStateController, onTapUp } = props;
+  const theme = useTheme();
+  const pager = usePagerDrag();
+  const [natural, setNatural] = useState<ElementSize | null>(null);
+  const [fullLoaded, setFullLoaded] = useState(false);
+  const [fullFailed, setFullFailed] = useState(false);
+  const [placeholderFailed, setPlaceholderFailed] = useState(!placeholderSource);
+  const box = useRef<HTMLDivElement>(null);
+  const metrics = natural ? metricsOf(natural, area, props) : null;
+
+  const live = useRef({ metrics, area, props, pager, transform: { z: 1, x: 0, y: 0 } as Transform });
+  useLayoutEffect(() => {
+    live.current.metrics = metrics;
+    live.current.area = area;
+    live.current.props = props;
+    live.current.pager = pager;
+  });
+  const animation = useRef<number | null>(null);
+
+  const apply = (t: Transform) => {
+    live.current.transform = t;
+    if (box.current) box.current.style.transform = `translate3d(${t.x}px, ${t.y}px, 0) scale(${t.z})`;
+  };
+  const stopAnimation = () => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+  };
+  const animateTo = (target: Transform) => {
+    stopAnimation();
+    const from = live.current.transform;
+    const started = performance.now();
+    const frame = (now: number) => {
+      const t = Math.min(1, (now - started) / settleMs);
+      const k = 1 - (1 - t) ** 3;
+      apply({ z: from.z + (target.z - from.z) * k, x: from.x + (target.x - from.x) * k, y: from.y + (target.y - from.y) * k });
+      animation.current = t < 1 ? requestAnimationFrame(frame) : null;
+    };
+    animation.current = requestAnimationFrame(frame);
+  };
+  /** Zooms to `z` keeping the point `focus` (relative to the area's centre) where it is. */
+  const zoomAround = (z: number, focus: { x: number; y: number } | null): Transform | null => {
+    const m = live.current.metrics;
+    if (!m) return null;
+    const from = live.current.transform;
+    if (!focus || z <= m.initialZ) return clampPosition({ z, x: 0, y: 0 }, m, live.current.area);
+    const ratio = z / from.z;
+    return clampPosition({ z, x: focus.x - (focus.x - from.x) * ratio, y: focus.y - (focus.y - from.y) * ratio }, m, live.current.area);
+  };
+  const zoomForState = (state: PhotoViewScaleState, m: Metrics): number | null => {
+    switch (state) {
+      case 'initial':
+        return m.initialZ;
+      case 'covering':
+        return m.coverZ;
+      case 'originalSize':
+        return m.originalZ;
+      default:
+        return null;
+    }
+  };
+
+  // A new fit (first decode, rotation, controls shown or hidden) starts from the state's scale.
+  useLayoutEffect(() => {
+    if (!metrics) return;
+    stopAnimation();
+    const z = (active ? zoomForState(scaleStateController.scaleState, metrics) : null) ?? metrics.initialZ;
+    apply(clampPosition({ z, x: 0, y: 0 }, metrics, area));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the fit resets the zoom
+  }, [metrics?.boxWidth, metrics?.boxHeight, area.width, area.height, active]);
+
+  // States set from outside (the zoom button, the double-tap cycle) move the picture on screen.
+  const pendingFocus = useRef<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    return scaleStateController.onScaleStateSet((state) => {
+      const m = live.current.metrics;
+      if (!m) return;
+      const z = zoomForState(state, m);
+      const focus = pendingFocus.current;
+      pendingFocus.current = null;
+      if (z === null) return;
+      const target = zoomAround(z, focus);
+      if (target) animateTo(target);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read live values
+  }, [active, scaleStateController]);
+
+  useEffect(() => stopAnimation, []);
+
+  // Gestures.
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const gesture = useRef<Gesture>({ kind: 'none' });
+  const samples = useRef<Array<{ t: number; x: number }>>([]);
+  const lastTap = useRef<{ x: number; y: number; t: number } | null>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  const centreOffset = (clientX: number, clientY: number, element: HTMLElement) => {
+    const rect = element.getBoundingClientRect();
+    return { x: clientX - rect.left - rect.width / 2, y: clientY - rect.top - rect.height / 2 };
+  };
+  const pinchOf = () => {
+    const [a, b] = [...pointers.current.values()];
+    return { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+  };
+  const settle = () => {
+    const m = live.current.metrics;
+    if (!m) return;
+    const t = live.current.transform;
+    const z = Math.min(m.maxZ, Math.max(m.minZ, t.z));
+    const target = clampPosition({ z, x: z <= m.minZ ? 0 : t.x, y: z <= m.minZ ? 0 : t.y }, m, live.current.area);
+    if (target.z !== t.z || target.x !== t.x || target.y !== t.y) animateTo(target);
+  };
+  const velocity = () => {
+    const list = samples.current;
+    if (list.length < 2) return 0;
+    const last = list[list.length - 1];
+    const first = list.find((s) => last.t - s.t <= 100) ?? list[0];
+    return last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+  };
+  const handleTap = (clientX: number, clientY: number, element: HTMLElement) => {
+    const now = performance.now();
+    const previous = lastTap.current;
+    if (previous && now - previous.t <= doubleTapMs && Math.hypot(clientX - previous.x, clientY - previous.y) <= doubleTapSlop) {
+      lastTap.current = null;
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+      tapTimer.current = null;
+      pendingFocus.current = centreOffset(clientX, clientY, element);
+      scaleStateController.setScaleState(live.current.props.scaleStateCycle(scaleStateController.scaleState));
+      pendingFocus.current = null;
+      return;
+    }
+    lastTap.current = { x: clientX, y: clientY, t: now };
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = null;
+      lastTap.current = null;
+      live.current.props.onTapUp();
+    }, doubleTapMs);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!active || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    stopAnimation();
+    if (pointers.current.size === 1) {
+      gesture.current = { kind: 'pending', startX: event.clientX, startY: event.clientY, startTime: performance.now() };
+      samples.current = [{ t: performance.now(), x: event.clientX }];
+    } else if (pointers.current.size === 2) {
+      if (gesture.current.kind === 'pager') live.current.pager?.release(0);
+      const pinch = pinchOf();
+      const focus = centreOffset(pinch.x, pinch.y, event.currentTarget);
+      gesture.current = { kind: 'pinch', distance: pinch.distance, focalX: focus.x, focalY: focus.y, start: live.current.transform };
+    }
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const previous = pointers.current.get(event.pointerId);
+    if (!previous) return;
+    const dx = event.clientX - previous.x;
+    const dy = event.clientY - previous.y;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const m = live.current.metrics;
+    const current = gesture.current;
+    if (current.kind === 'pending') {
+      const totalX = event.clientX - current.startX;
+      const totalY = event.clientY - current.startY;
+      if (Math.hypot(totalX, totalY) < touchSlop) return;
+      const t = live.current.transform;
+      const zoomed = m !== null && t.z > m.minZ + 1e-3;
+      const horizontal = Math.abs(totalX) > Math.abs(totalY);
+      if (!zoomed) {
+        gesture.current = { kind: horizontal ? 'pager' : 'ignored' };
+      } else {
+        const limit = limitsOf(m, live.current.area, t.z);
+        const atEdge = (totalX > 0 && t.x >= limit.x - 0.5) || (totalX < 0 && t.x <= -limit.x + 0.5);
+        gesture.current = { kind: horizontal && atEdge ? 'pager' : 'pan' };
+      }
+      if (gesture.current.kind === 'pager') live.current.pager?.dragBy(totalX);
+      return;
+    }
+    if (current.kind === 'pager') {
+      samples.current.push({ t: performance.now(), x: event.clientX });
+      if (samples.current.length > 20) samples.current.shift();
+      live.current.pager?.dragBy(dx);
+    } else if (current.kind === 'pan' && m) {
+      const t = live.current.transform;
+      apply(clampPosition({ z: t.z, x: t.x + dx, y: t.y + dy }, m, live.current.area));
+    } else if (current.kind === 'pinch' && m && pointers.current.size >= 2) {
+      const pinch = pinchOf();
+      const focus = centreOffset(pinch.x, pinch.y, event.currentTarget);
+      const start = current.start;
+      // Pinching may overshoot the limits a little; the picture settles back when the fingers lift.
+      const z = Math.min(m.maxZ * 1.4, Math.max(m.minZ * 0.6, (start.z * pinch.distance) / current.distance));
+      const ratio = z / start.z;
+      const x = focus.x - (current.focalX - start.x) * ratio;
+      const y = focus.y - (current.focalY - start.y) * ratio;
+      apply(z <= m.minZ ? { z, x: 0, y: 0 } : clampPosition({ z, x, y }, m, live.current.area));
+      scaleStateController.setInvisibly(stateOf(z, m));
+    }
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.has(event.pointerId)) return;
+    pointers.current.delete(event.pointerId);
+    const current = gesture.current;
+    if (current.kind === 'pinch') {
+      if (pointers.current.size === 1) {
+        gesture.current = { kind: 'pan' };
+      } else if (pointers.current.size === 0) {
+        gesture.current = { kind: 'none' };
+        settle();
+        const m = live.current.metrics;
+        if (m) scaleStateController.setInvisibly(stateOf(live.current.transform.z, m));
+      }
+      return;
+    }
+    if (pointers.current.size > 0) return;
+    gesture.current = { kind: 'none' };
+    if (current.kind === 'pager') {
+      live.current.pager?.release(event.type === 'pointercancel' ? 0 : velocity());
+    } else if (current.kind === 'pending' && event.type === 'pointerup' && performance.now() - current.startTime < longPressMs) {
+      handleTap(event.clientX, event.clientY, event.currentTarget);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTapUp();
+    } else if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+      event.preventDefault();
+      pager?.step(event.key === 'ArrowLeft' ? -1 : 1);
+    }
+  };
+
+  const failed = fullFailed && placeholderFailed;
+  const showImages = !failed;
+  return (
+    <div
+      className="zoomable-picture"
+      role="button"
+      tabIndex={active ? 0 : -1}
+      aria-label={`${title}. Show or hide the controls`}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      {showImages ? (
+        <div
+          ref={box}
+          className="zoomable-picture__box"
+          data-hero={active ? heroTag : undefined}
+          style={
+            metrics
+              ? {
+                  width: metrics.boxWidth,
+                  height: metrics.boxHeight,
+                  left: (area.width - metrics.boxWidth) / 2,
+                  top: (area.height - metrics.boxHeight) / 2,
+                }
+              : { visibility: 'hidden' }
+          }
+        >
+          {placeholderSource && !placeholderFailed ? (
+            <img
+              className="zoomable-picture__image"
+              src={placeholderSource}
+              alt=""
+              draggable={false}
+              onLoad={(event) => {
+                const image = event.currentTarget;
+                setNatural((known) => known ?? { width: image.naturalWidth, height: image.naturalHeight });
+              }}
+              onError={() => setPlaceholderFailed(true)}
+            />
+          ) : null}
+          <img
+            className={`zoomable-picture__image zoomable-picture__full${fullLoaded ? ' zoomable-picture__full--loaded' : ''}`}
+            src={fullSource}
+            alt=""
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              const image = event.currentTarget;
+              setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+              setFullLoaded(true);
+            }}
+            onError={() => setFullFailed(true)}
+          />
+        </div>
+      ) : null}
+      {!metrics && !failed ? (
+        <span className="zoomable-picture__overlay">
+          <Spinner strokeWidth={4} label="Loading picture" />
+        </span>
+      ) : null}
+      {failed ? (
+        <span className="zoomable-picture__overlay" role="img" aria-label="Picture not available">
+          <Icon icon={brokenImageIcon} size={48} color={theme.palette.text.primary} />
+        </span>
+      ) : null}
+    </div>
+  );
+}

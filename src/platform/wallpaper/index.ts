@@ -1,0 +1,15 @@
+export {
+  setWallpaperFromFile,
+  storedWallpaper,
+  setWallpaperStandIn,
+  wallpaperCalls,
+  resetWallpaperCalls,
+  wallpaperSetText,
+  wallpaperErrorText,
+  homeScreenLocation,
+  lockScreenLocation,
+  WallpaperPlatformError,
+  type WallpaperStandInSettings,
+  type WallpaperFailure,
+  type StoredWallpaper,
+} from './WallpaperManager';
