@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getTemporaryDirectory, resetFileStores } from '../files';
+import { BaseAudioHandler } from './BaseAudioHandler';
+import { overrideMediaSession, resetAudioService, startAudioService, type AudioServiceConfig, type MediaSessionLike } from './audioService';
+import { MediaItem, PlaybackState } from './records';
+
+const config = { fastForwardInterval: 10_000, rewindInterval: 10_000 } as AudioServiceConfig;
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function fakeSession() {
+  const handlers = new Map<string, MediaSessionActionHandler | null>();
+  const session: MediaSessionLike & { positions: MediaPositionState[] } = {
+    metadata: null,
+    playbackState: 'none',
+    positions: [],
+    setActionHandler: (action, handler) => void handlers.set(action, handler),
+    setPositionState(state) {
+      if (state) this.positions.push(state);
+    },
+  };
+  return { session, handlers };
+}
+
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  override async play() {
+    this.calls.push('play');
+  }
+  override async skipToNext() {
+    this.calls.push('next');
+  }
+  override async seek(position: number) {
+    this.calls.push(`seek ${position}`);
+  }
+  override async rewind() {
+    this.calls.push('rewind');
+  }
+}
+
+afterEach(() => {
+  resetAudioService();
+  overrideMediaSession(undefined);
+  vi.unstubAllGlobals();
+});
+
+describe('startAudioService', () => {
+  it('mirrors the current item, with our cover file as its artwork, into the media session', async () => {
+    resetFileStores();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:cover'), revokeObjectURL: vi.fn() }));
+    const { session } = fakeSession();
+    overrideMediaSession(session);
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    await (await getTemporaryDirectory()).file('imageRingtone 1.jpg').writeAsBytes(new Uint8Array([1]));
+    handler.mediaItem.next(
+      new MediaItem({ id: 'a', title: 'Ringtone 1', artist: 'Drivara 9', duration: 18_000, artUri: 'file:///tmp/imageRingtone%201.jpg' }),
+    );
+    await flush();
+    expect(session.metadata).toMatchObject({ title: 'Ringtone 1', artist: 'Drivara 9', artwork: [{ src: 'blob:cover' }] });
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 4_000, speed: 2 }));
+    expect(session.playbackState).toBe('playing');
+    expect(session.positions.at(-1)).toMatchObject({ duration: 18, playbackRate: 2 });
+  });
+
+  it('lets the session controls drive the handler', async () => {
+    const { session, handlers } = fakeSession();
+    overrideMediaSession(session);
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    handlers.get('play')?.({ action: 'play' });
+    handlers.get('nexttrack')?.({ action: 'nexttrack' });
+    handlers.get('seekto')?.({ action: 'seekto', seekTime: 12.5 });
+    handlers.get('seekbackward')?.({ action: 'seekbackward' });
+    await flush();
+    expect(handler.calls).toEqual(['play', 'next', 'seek 12500', 'rewind']);
+  });
+
+  it('unbinds the previous handler when a new one starts', async () => {
+    const { session, handlers } = fakeSession();
+    overrideMediaSession(session);
+    const first = await startAudioService(config, () => new RecordingHandler());
+    const second = await startAudioService(config, () => new RecordingHandler());
+    handlers.get('play')?.({ action: 'play' });
+    await flush();
+    expect([first.calls, second.calls]).toEqual([[], ['play']]);
+  });
+
+  it('runs the handler where the browser has no media session', async () => {
+    overrideMediaSession(null);
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    await handler.stop();
+    expect(handler.playbackState.getValue().processingState).toBe('idle');
+  });
+});

@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackItem, TrackListContent, TrackMetadata } from '../app/config';
+import { RouteTrackerCubit } from '../shell';
+import { AudioPlayer } from '../platform/audio';
+import { FakeAudioElement } from '../platform/audio/FakeAudioElement';
+import { SocketError, TimeoutError } from '../platform/errors';
+import { resetFileStores } from '../platform/files';
+import { recordLogs } from '../platform/log';
+import { MediaItem, overrideMediaSession, resetAudioService } from '../platform/media-session';
+import { audioHandlerHolder } from './AudioHandlerHolder';
+import { RegularAudioPlayerCubit } from './AudioPlayerCubit';
+import { setAudioPlayerFactory } from './audioService';
+import { TrackArtworkLoader } from './TrackArtworkLoader';
+import { TracksRepository } from './TracksRepository';
+import { settle } from './testSupport';
+
+const routeA = '/audioplayer_a';
+const routeB = '/audioplayer_b';
+const cover = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+
+let element: FakeAudioElement;
+let tracker: RouteTrackerCubit;
+const cubits: RegularAudioPlayerCubit[] = [];
+
+function content(count: number) {
+  return new TrackListContent(
+    Array.from({ length: count }, (_, i) => new TrackItem('assets', `tracks/${i}.mp3`, new TrackMetadata(`Ringtone ${i + 1}`, 'Drivara 9'))),
+  );
+}
+
+function makeCubit(route = routeA, parse = vi.fn(async () => new TrackMetadata(undefined, undefined, cover))) {
+  const cubit = new RegularAudioPlayerCubit(route, tracker, { artworkLoader: new TrackArtworkLoader(parse) });
+  cubits.push(cubit);
+  return { cubit, parse };
+}
+
+async function loadedCubit(route = routeA, count = 3) {
+  const made = makeCubit(route);
+  await made.cubit.loadTracks(content(count));
+  return made;
+}
+
+beforeEach(() => {
+  element = new FakeAudioElement();
+  setAudioPlayerFactory(() => new AudioPlayer<MediaItem>({ element }));
+  overrideMediaSession(null);
+  resetFileStores();
+  tracker = new RouteTrackerCubit();
+  audioHandlerHolder().handler = undefined;
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))));
+});
+
+afterEach(async () => {
+  for (const cubit of cubits.splice(0)) await cubit.close();
+  await audioHandlerHolder().handler?.dispose();
+  audioHandlerHolder().handler = undefined;
+  setAudioPlayerFactory(null);
+  overrideMediaSession(undefined);
+  resetAudioService();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('loadTracks', () => {
+  it('loads the configured tracks', async () => {
+    const { cubit } = makeCubit();
+    const states: string[] = [];
+    cubit.stream.subscribe((s) => states.push(s.tracksStatus));
+    await cubit.loadTracks(content(13));
+    expect(states).toEqual(['tracksLoading', 'tracksLoaded']);
+    expect(cubit.state.loadedTracks).toHaveLength(13);
+  });
+
+  it('shows "No audio tracks found" for an empty list, loaded tracks kept', async () => {
+    const { cubit } = makeCubit();
+    await cubit.loadTracks(content(0));
+    expect(cubit.state.tracksStatus).toBe('tracksEmpty');
+    expect(cubit.state.lastError).toMatchObject({
+      title: 'No audio tracks found',
+      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    });
+  });
+
+  it.each([
+    ['a time-out', new TimeoutError(), 'Network error', 'Failed to get audio tracks. Is the device online?.', false],
+    ['a socket error', new SocketError(), 'Network error', 'Failed to get audio track. Is the device online?.', false],
+    ['any other error', new Error('boom'), 'Error', 'There was an error while trying to open audio tracks.', true],
+  ])('turns %s into its error state', async (_case, error, title, message, logged) => {
+    vi.spyOn(TracksRepository.prototype, 'fetchTracks').mockRejectedValue(error);
+    const logs = recordLogs();
+    const { cubit } = makeCubit();
+    await cubit.loadTracks(content(2));
+    logs.stop();
+    expect(cubit.state.tracksStatus).toBe('tracksError');
+    expect(cubit.state.lastError).toMatchObject({ title, message });
+    expect(logs.messages('debugPrint').some((m) => m.includes('boom'))).toBe(logged);
+  });
+});
+
+describe('active player', () => {
+  it('switches the active page between two holders and replaces the handler', async () => {
+    const a = (await loadedCubit(routeA)).cubit;
+    const b = (await loadedCubit(routeB, 2)).cubit;
+    await a.playOrStart(routeA, a.state.loadedTracks);
+    await vi.waitFor(() => expect(audioHandlerHolder().handler).toBeDefined());
+    const first = audioHandlerHolder().handler!;
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([true, false]);
+
+    await b.playOrStart(routeB, b.state.loadedTracks);
+    await vi.waitFor(() => expect(audioHandlerHolder().handler).not.toBe(first));
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+    expect(first.player.isDisposed).toBe(true);
+    await vi.waitFor(() => expect(b.state.queue).toHaveLength(2));
+    await vi.waitFor(() => expect(element.paused).toBe(false));
+    expect(element.src).toContain('tracks/0.mp3');
+  });
+
+  it('starts the loaded tracks again when the active handler is idle, and resumes otherwise', async () => {
+    const { cubit } = await loadedCubit();
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.waitFor(() => expect(cubit.state.playbackState?.processingState).toBe('ready'));
+    const handler = audioHandlerHolder().handler!;
+
+    cubit.pausePlayback();
+    await vi.waitFor(() => expect(cubit.state.playing).toBe(false));
+    await cubit.playOrStart(routeA, []);
+    expect(audioHandlerHolder().handler).toBe(handler);
+    await vi.waitFor(() => expect(handler.player.playing).toBe(true));
+
+    await handler.stop();
+    await vi.waitFor(() => expect(cubit.state.playbackState?.processingState).toBe('idle'));
+    await cubit.playOrStart(routeA, []);
+    await vi.waitFor(() => expect(audioHandlerHolder().handler).not.toBe(handler));
+    await vi.waitFor(() => expect(cubit.state.queue).toHaveLength(3));
+  });
+
+  it('does nothing on play while active without a playback state', async () => {
+    const { cubit } = await loadedCubit();
+    tracker.setPlayingRoute(routeA);
+    const start = vi.spyOn(cubit, 'startTracks');
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('joins the running handler when its page opens again, keeping a paused position', async () => {
+    const first = (await loadedCubit()).cubit;
+    await first.playOrStart(routeA, first.state.loadedTracks);
+    await vi.waitFor(() => expect(first.state.playbackState?.processingState).toBe('ready'));
+    element.advance(5_000);
+    first.pausePlayback();
+    await first.close();
+
+    const again = makeCubit().cubit;
+    expect(again.state.isActivePlayer).toBe(true);
+    await vi.waitFor(() => expect(again.state.queue).toHaveLength(3));
+    expect(again.state.position).toBe(5_000);
+    expect(again.state.duration).toBe(18_000);
+    await settle();
+    expect(audioHandlerHolder().handler!.player.position).toBe(5_000);
+  });
+
+  it('reports a handler that cannot start', async () => {
+    setAudioPlayerFactory(() => {
+      throw new Error('no audio');
+    });
+    const logs = recordLogs();
+    const { cubit } = await loadedCubit();
+    await cubit.startTracks(routeA, cubit.state.loadedTracks);
+    logs.stop();
+    expect(cubit.state.activeStatus).toBe('error');
+    expect(cubit.state.lastError).toMatchObject({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
+    expect(logs.messages('diagnostic')).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+  });
+
+  it('shows a handler error record as its error status', async () => {
+    const { cubit } = await loadedCubit();
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.waitFor(() => expect(cubit.state.playbackState?.processingState).toBe('ready'));
+    element.failNow();
+    await vi.waitFor(() => expect(cubit.state.activeStatus).toBe('error'));
+    expect(cubit.state.lastError.title).toBe('Track Error');
+  });
+});
+
+describe('playback mirror', () => {
+  it('gives queueIndex −1 when the media item is not in the queue', async () => {
+    const { cubit } = await loadedCubit();
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.waitFor(() => expect(cubit.state.playbackState).toBeDefined());
+    const handler = audioHandlerHolder().handler!;
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///elsewhere.mp3', title: 'Other' }));
+    await vi.waitFor(() => expect(cubit.state.queueIndex).toBe(-1));
+  });
+
+  it('shows the first track at once when starting, at zero and speed 1', async () => {
+    const { cubit } = await loadedCubit();
+    cubit.changeSpeed(1.5);
+    void cubit.startTracks(routeA, cubit.state.loadedTracks);
+    expect(cubit.state).toMatchObject({ position: 0, speed: 1 });
+    expect(cubit.state.mediaItem).toMatchObject({ id: 'asset:///tracks/0.mp3', duration: 0, playable: true });
+  });
+});
+
+describe('artwork', () => {
+  it('refreshes once after several track changes within a second, for the last track', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { cubit, parse } = await loadedCubit(routeA, 4);
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.advanceTimersByTimeAsync(10);
+    const handler = audioHandlerHolder().handler!;
+    for (const index of [1, 2, 3]) {
+      await handler.skipToQueueItem(index);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(parse).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(cubit.state.activeStatus).toBe('imageChanged');
+    expect(cubit.state.backgroundImage).toEqual(cover);
+    expect(vi.mocked(fetch).mock.calls.map((c) => String(c[0]))).toContain('/tracks/3.mp3');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(handler.mediaItem.getValue()?.artUri).toBe('file:///tmp/imageRingtone%204.jpg');
+  });
+
+  it.each([
+    ['a network track', 'https://x.test/a.mp3', undefined, 0],
+    ['a track without a picture', 'asset:///tracks/0.mp3', async () => undefined, 1],
+  ])('gives imageError for %s one second after it is current', async (_case, id, parse, parses) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const parser = vi.fn(parse ?? (async () => new TrackMetadata(undefined, undefined, cover)));
+    const { cubit } = makeCubit(routeA, parser);
+    const tracks = [new MediaItem({ id, title: 'Only', album: '', playable: true })];
+    void cubit.startTracks(routeA, tracks);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(cubit.state.activeStatus).not.toBe('imageError');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(cubit.state.activeStatus).toBe('imageError');
+    expect(parser).toHaveBeenCalledTimes(parses);
+  });
+});

@@ -1,0 +1,27 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { CoverImage } from './CoverImage';
+import { rebuildRules, usePlayerState } from './playerState';
+
+/** The cover area: a spinner while the cover is read, the cover once it is there, else nothing. */
+export function PlayerCoverView(): ReactNode {
+  const state = usePlayerState(rebuildRules.cover);
+  const active = state.isActivePlayer;
+  if (active && state.activeStatus === 'imageLoading') {
+    return (
+      <div className="player-cover__center">
+        <div className="player-cover__loading">
+          <CircularProgress aria-label="Loading cover art" />
+        </div>
+      </div>
+    );
+  }
+  if (!active || state.activeStatus !== 'imageChanged' || !state.backgroundImage) return null;
+  return (
+    <div className="player-cover__center">
+      <div className="player-cover__square">
+        <CoverImage bytes={state.backgroundImage} />
+      </div>
+    </div>
+  );
+}
