@@ -28,7 +28,7 @@ function content(count: number) {
   );
 }
 
-function makeCubit(route = routeA, parse = vi.fn(async () => new TrackMetadata(undefined, undefined, cover))) {
+function makeCubit(route = routeA, parse: (bytes: Uint8Array) => Promise<TrackMetadata | undefined> = vi.fn(async () => new TrackMetadata(undefined, undefined, cover))) {
   const cubit = new RegularAudioPlayerCubit(route, tracker, { artworkLoader: new TrackArtworkLoader(parse) });
   cubits.push(cubit);
   return { cubit, parse };

@@ -59,7 +59,7 @@ describe('parseTrackTags', () => {
     ['a tag without a picture', id3([title('No cover')])],
     ['an empty file', new Uint8Array(0)],
   ])('the loader gives no bytes and no error for %s', async (_case, bytes) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytes)));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytes as BodyInit)));
     const loader = new TrackArtworkLoader(parseTrackTags);
     await expect(loader.readEmbeddedPicture('asset:///tracks/x.mp3')).resolves.toBeUndefined();
     expect(vi.mocked(fetch).mock.calls[0][0]).toBe('/tracks/x.mp3');
