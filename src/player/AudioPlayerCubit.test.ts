@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackItem, TrackListContent, TrackMetadata } from '../app/config';
+import { TrackItem, TrackListContent, TrackMetadata, type AudioPlayerActivity } from '../app/config';
 import { RouteTrackerCubit } from '../shell';
 import { AudioPlayer } from '../platform/audio';
 import { FakeAudioElement } from '../platform/audio/FakeAudioElement';
@@ -8,7 +8,7 @@ import { resetFileStores } from '../platform/files';
 import { recordLogs } from '../platform/log';
 import { MediaItem, overrideMediaSession, resetAudioService } from '../platform/media-session';
 import { audioHandlerHolder } from './AudioHandlerHolder';
-import { RegularAudioPlayerCubit } from './AudioPlayerCubit';
+import { RegularAudioPlayerCubit, createAudioPlayerCubit } from './AudioPlayerCubit';
 import { setAudioPlayerFactory } from './audioService';
 import { TrackArtworkLoader } from './TrackArtworkLoader';
 import { TracksRepository } from './TracksRepository';
@@ -236,5 +236,21 @@ describe('artwork', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(cubit.state.activeStatus).toBe('imageError');
     expect(parser).toHaveBeenCalledTimes(parses);
+  });
+});
+
+describe('createAudioPlayerCubit', () => {
+  it('makes a holder for the page route with the provided tracker and loads the tracks', async () => {
+    const activity = { route: routeB, trackContent: content(2) } as unknown as AudioPlayerActivity;
+    const read = ((token: unknown) => {
+      if (token === RouteTrackerCubit) return tracker;
+      throw new Error('not provided');
+    }) as Parameters<typeof createAudioPlayerCubit>[0]['read'];
+    const cubit = createAudioPlayerCubit({ read }, activity);
+    cubits.push(cubit);
+    expect(cubit.pageRoute).toBe(routeB);
+    await vi.waitFor(() => expect(cubit.state.tracksStatus).toBe('tracksLoaded'));
+    tracker.setPlayingRoute(routeB);
+    expect(cubit.state.isActivePlayer).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { ActivityContent, TrackListContent } from '../app/config';
-import { type RouteTrackerCubit } from '../shell';
+import { AppConfig, type ActivityContent, type AudioPlayerActivity, type TrackListContent } from '../app/config';
+import { RouteTrackerCubit } from '../shell';
 import { loadAssetBytes } from '../platform/assets';
+import type { BuildContext } from '../platform/BuildContext';
 import { SocketError, TimeoutError, errorText } from '../platform/errors';
 import { getTemporaryDirectory } from '../platform/files';
 import { debugPrint, diagnosticLog } from '../platform/log';
@@ -327,4 +328,27 @@ export class RegularAudioPlayerCubit extends AudioPlayerCubit<TrackListContent> 
       this.emit(this.state.copyWith({ tracksStatus: 'tracksError', lastError }));
     }
   }
+}
+
+/**
+ * The player page's provider factory: a holder for the page's route, with
+ * the app's route tracker, loading the page's tracks at once.
+ */
+export function createAudioPlayerCubit(
+  context: Pick<BuildContext, 'read'>,
+  activity: AudioPlayerActivity,
+  options: AudioPlayerCubitOptions = {},
+): RegularAudioPlayerCubit {
+  const tracker = context.read(RouteTrackerCubit);
+  let applicationId = options.applicationId;
+  if (applicationId === undefined) {
+    try {
+      applicationId = context.read(AppConfig).applicationId;
+    } catch {
+      applicationId = undefined;
+    }
+  }
+  const cubit = new RegularAudioPlayerCubit(activity.route, tracker, { ...options, applicationId });
+  unawaited(cubit.loadTracks(activity.trackContent));
+  return cubit;
 }

@@ -11,6 +11,6 @@ export {
   AudioPlayerType,
 } from './AudioPlayerState';
 export { AudioHandlerHolder, audioHandlerHolder } from './AudioHandlerHolder';
-export { AudioPlayerCubit, RegularAudioPlayerCubit } from './AudioPlayerCubit';
+export { AudioPlayerCubit, RegularAudioPlayerCubit, createAudioPlayerCubit } from './AudioPlayerCubit';
 export { TrackArtworkLoader } from './TrackArtworkLoader';
 export { parseTrackTags } from './parseTrackTags';
