@@ -1,0 +1,3 @@
+export { AboutPage } from './AboutPage';
+export { AboutContent } from './AboutContent';
+export { versionLine } from './versionLine';

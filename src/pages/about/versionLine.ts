@@ -1,0 +1,6 @@
+import type { AppConfig } from '../../app/config';
+
+/** "VERSION <builder runtime version> / <version name>". */
+export function versionLine(config: Pick<AppConfig, 'builderRuntimeVersion' | 'versionName'>): string {
+  return `VERSION ${config.builderRuntimeVersion} / ${config.versionName}`;
+}

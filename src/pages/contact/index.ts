@@ -1,0 +1,3 @@
+export { ContactPage } from './ContactPage';
+export { ContactRow } from './ContactRow';
+export { copyContactRowText } from './copyContactRowText';

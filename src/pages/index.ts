@@ -1,0 +1,3 @@
+export { AboutPage, versionLine } from './about';
+export { ContactPage } from './contact';
+export { openExternalUrl, mapsQueryUrl, CouldNotLaunchError, LinkButtonView, MapsButtonView } from './links';
