@@ -173,6 +173,10 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     return this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(index) : index;
   }
 
+  override get currentDuration(): number | undefined {
+    return this.player.duration;
+  }
+
   async seekRelative(offset: number): Promise<void> {
     const duration = this.player.duration;
     // Nothing is open: there is nowhere to seek to.

@@ -13,4 +13,3 @@ export {
 export { AudioHandlerHolder, audioHandlerHolder } from './AudioHandlerHolder';
 export { AudioPlayerCubit, RegularAudioPlayerCubit, createAudioPlayerCubit } from './AudioPlayerCubit';
 export { TrackArtworkLoader } from './TrackArtworkLoader';
-export { parseTrackTags } from './parseTrackTags';

@@ -16,6 +16,11 @@ export class BaseAudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
 
+  /** The current item's duration in ms, as far as known (the session's seek bar needs it). */
+  get currentDuration(): number | undefined {
+    return this.mediaItem.getValue()?.duration;
+  }
+
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   async seek(_position: number): Promise<void> {}

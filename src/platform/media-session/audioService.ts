@@ -105,7 +105,6 @@ const actions: readonly MediaSessionAction[] = [
 function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, config: AudioServiceConfig): () => void {
   const subscriptions: Subscription[] = [];
   const artwork = new ArtworkUrls();
-  let mediaItem: MediaItem | undefined;
   let metadataToken = 0;
 
   const run = (work: () => Promise<unknown>) => unawaited(work());
@@ -148,10 +147,9 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
 
   subscriptions.push(
     handler.mediaItem.subscribe((item) => {
-      mediaItem = item;
       unawaited(showMetadata(item).catch((error) => consoleLog(`Media session artwork not shown: ${(error as Error).message}`)));
     }),
-    handler.playbackState.subscribe((state) => showPlaybackState(session, state, mediaItem)),
+    handler.playbackState.subscribe((state) => showPlaybackState(session, state, handler.currentDuration)),
   );
   void config;
 
@@ -169,9 +167,8 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
   };
 }
 
-function showPlaybackState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | undefined): void {
+function showPlaybackState(session: MediaSessionLike, state: PlaybackState, duration: number | undefined): void {
   session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
-  const duration = item?.duration;
   if (!session.setPositionState) return;
   try {
     if (duration !== undefined && duration > 0) {
