@@ -25,7 +25,7 @@ const cell: CSSProperties = {
 export function CrossFade({ showSecond, first, second, durationMs = 200 }: CrossFadeProps): ReactNode {
   const transition = `opacity ${durationMs}ms linear, visibility ${durationMs}ms linear`;
   return (
-    <div style={{ display: 'grid', gridTemplate: '100% / 100%', height: '100%', alignItems: 'start' }}>
+    <div style={{ display: 'grid', gridTemplate: '100% / 100%', height: '100%', alignItems: 'stretch' }}>
       <div
         style={{ ...cell, transition, opacity: showSecond ? 0 : 1, visibility: showSecond ? 'hidden' : 'visible' }}
         inert={showSecond}
