@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getTemporaryDirectory } from '../platform/files';
+import { recordLogs } from '../platform/log';
+import { applyWallpaperLocation, WallpaperCubit, WallpaperFailed, WallpaperSet, WallpaperSetting, type WallpaperState } from './WallpaperCubit';
+import { WallpaperLocation } from './WallpaperLocation';
+
+const file = async () => (await getTemporaryDirectory()).file('cropped_image.jpg');
+
+function record(cubit: WallpaperCubit): WallpaperState[] {
+  const seen: WallpaperState[] = [];
+  cubit.stream.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('WallpaperLocation', () => {
+  it.each([
+    ['homeScreen', 'WallpaperLocation.homeScreen', [1]],
+    ['lockScreen', 'WallpaperLocation.lockScreen', [2]],
+    ['both', 'WallpaperLocation.both', [1, 2]],
+  ] as const)('%s is "%s" with the codes %j', async (location, text, codes) => {
+    expect(WallpaperLocation.textOf(location)).toBe(text);
+    expect(WallpaperLocation.codesOf(location)).toEqual(codes);
+    const calls: number[] = [];
+    await applyWallpaperLocation(location, '/tmp/cropped_image.jpg', async (path, code) => {
+      expect(path).toBe('/tmp/cropped_image.jpg');
+      calls.push(code);
+      return 'Wallpaper set';
+    });
+    expect(calls).toEqual(codes);
+  });
+
+  it('reports the lock screen\'s answer for both, dropping the home screen\'s', async () => {
+    const answers: Record<number, string> = { 1: 'There was an error.', 2: 'Wallpaper set' };
+    await expect(applyWallpaperLocation('both', '/p', async (_path, code) => answers[code])).resolves.toBe('Wallpaper set');
+  });
+});
+
+describe('WallpaperCubit', () => {
+  it.each([
+    ['the platform sets it', async () => 'Wallpaper set', new WallpaperSet('Wallpaper set'), 0],
+    ['the platform reports failure', async () => 'There was an error.', new WallpaperFailed('There was an error.'), 0],
+    ['the platform call fails', () => Promise.reject(new Error('no service')), new WallpaperFailed('There was an error.'), 1],
+  ])('sets the wallpaper when %s', async (_name, setter, result, logged) => {
+    const logs = recordLogs();
+    const cubit = new WallpaperCubit(setter);
+    const seen = record(cubit);
+    await cubit.setWallpaper(await file(), 'homeScreen');
+    expect(seen).toEqual([new WallpaperSetting(), result]);
+    expect(logs.messages('debugPrint')).toHaveLength(logged);
+    logs.stop();
+  });
+
+  it('does nothing without a location (the dialog was dismissed)', async () => {
+    const setter = vi.fn(async () => 'Wallpaper set');
+    const cubit = new WallpaperCubit(setter);
+    const seen = record(cubit);
+    await cubit.setWallpaper(await file(), undefined);
+    expect(seen).toEqual([]);
+    expect(setter).not.toHaveBeenCalled();
+  });
+
+  it('passes through "setting" on every run, so each result is shown again', async () => {
+    const cubit = new WallpaperCubit(async () => 'Wallpaper set');
+    const seen = record(cubit);
+    await cubit.setWallpaper(await file(), 'lockScreen');
+    await cubit.setWallpaper(await file(), 'lockScreen');
+    expect(seen).toEqual([new WallpaperSetting(), new WallpaperSet('Wallpaper set'), new WallpaperSetting(), new WallpaperSet('Wallpaper set')]);
+  });
+});

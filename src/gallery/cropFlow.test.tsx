@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../app/builtin';
+import { getTemporaryDirectory, resetFileStores } from '../platform/files';
+import { resetWallpaperCalls, setWallpaperStandIn, wallpaperCalls } from '../platform/wallpaper';
+import { PictureViewerPage } from './PictureViewerPage';
+import { configuredGallery, renderInApp, settle, stubAssetFetch } from './testSupport';
+
+const config = buildAppConfig();
+const gallery = configuredGallery(config);
+const pictures = gallery.pictureContent.pictureItems;
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9, 0xff, 0xd9]);
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.stubGlobal('fetch', stubAssetFetch().fetch);
+  // jsdom decodes no pictures and has no canvas: stand in for both.
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1080);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(1920);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: vi.fn() } as unknown as CanvasRenderingContext2D);
+  // (jsdom's Blob cannot read itself back)
+  const encoded = Object.assign(new Blob([jpeg]), { arrayBuffer: async () => jpeg.slice().buffer });
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(encoded));
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }));
+});
+
+afterEach(() => {
+  setWallpaperStandIn(null);
+  resetWallpaperCalls();
+  resetFileStores();
+});
+
+async function openCropScreen(index = 3) {
+  renderInApp(<PictureViewerPage pictures={pictures} initialIndex={index} page={gallery} />, config);
+  fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+  const button = await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+  const picture = document.querySelector('.crop-view img') as HTMLImageElement;
+  act(() => {
+    fireEvent.load(picture);
+  });
+  return button;
+}
+
+async function cropAndChoose(choice: string | null) {
+  fireEvent.click(await openCropScreen());
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByRole('heading', { name: 'Set wallpaper' })).toBeInTheDocument();
+  if (choice) fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+  else fireEvent.keyDown(dialog, { key: 'Escape' });
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('crop and set wallpaper', () => {
+  it('turns the viewer into the crop screen titled with the picture, and the close button goes back without a message', async () => {
+    await openCropScreen(3);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('screen-9');
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('crops, asks where, sets home then lock screen for "Both" and reports the result', async () => {
+    await cropAndChoose('Both');
+    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    expect(wallpaperCalls()).toEqual([
+      { path: '/tmp/cropped_image.jpg', location: 1 },
+      { path: '/tmp/cropped_image.jpg', location: 2 },
+    ]);
+    const cropped = await (await getTemporaryDirectory()).file('cropped_image.jpg').readAsBytes();
+    expect(cropped).toEqual(jpeg);
+  });
+
+  it('sets nothing and says nothing when the location dialog is dismissed', async () => {
+    await cropAndChoose(null);
+    await act(() => settle());
+    expect(wallpaperCalls()).toEqual([]);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+  });
+
+  it('shows "There was an error." when the platform fails', async () => {
+    setWallpaperStandIn({ fail: 'report' });
+    await cropAndChoose('Lock screen');
+    expect(await screen.findByText('There was an error.')).toBeInTheDocument();
+    expect(wallpaperCalls()).toEqual([{ path: '/tmp/cropped_image.jpg', location: 2 }]);
+  });
+
+  it('shows the pictures again with a message when the picture cannot be encoded', async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
+    fireEvent.click(await openCropScreen());
+    expect(await screen.findByText('An error has occurred while trying to set wallpaper.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+});
