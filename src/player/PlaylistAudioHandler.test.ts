@@ -165,6 +165,29 @@ describe('PlaylistAudioHandler controls', () => {
     expect(player.currentIndex).toBe(1);
   });
 
+  it('adds and removes queue items together with their playlist sources', async () => {
+    const { handler } = await startHandler(2);
+    await handler.addQueueItem(new MediaItem({ id: 'asset:///tracks/9.mp3', title: 'Added' }));
+    expect(handler.playlist.length).toBe(3);
+    await vi.waitFor(() => expect(handler.queue.getValue().map((m) => m.title)).toEqual(['Ringtone 1', 'Ringtone 2', 'Added']));
+    await handler.removeQueueItemAt(1);
+    await settle();
+    expect(handler.playlist.children.map((s) => s.tag.title)).toEqual(['Ringtone 1', 'Added']);
+    expect(handler.queue.getValue().map((m) => m.title)).toEqual(['Ringtone 1', 'Added']);
+  });
+
+  it('stop publishes idle and a later play goes on from the same place', async () => {
+    const { handler, player, element } = await startHandler(1);
+    await handler.play();
+    element.advance(4_000);
+    await handler.stop();
+    expect(handler.playbackState.getValue().processingState).toBe('idle');
+    await handler.play();
+    await settle();
+    expect(player.processingState).toBe('ready');
+    expect(player.position).toBe(4_000);
+  });
+
   it('sets the speed on the player, pitch kept', async () => {
     const { handler, element } = await startHandler(1);
     await handler.setSpeed(2);

@@ -245,14 +245,18 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     await this.player.setShuffleModeEnabled(true);
   }
 
+  // The queue is taken before the playlist changes: the player republishes
+  // the sequence at once, and that list must not be changed a second time.
   override async addQueueItem(item: MediaItem): Promise<void> {
+    const queue = this.queue.getValue();
     await this.playlist.add(new UriAudioSource(item.id, item));
-    this.queue.next([...this.queue.getValue(), item]);
+    this.queue.next([...queue, item]);
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
+    const queue = this.queue.getValue();
     unawaited(this.playlist.removeAt(index));
-    this.queue.next(this.queue.getValue().filter((_, i) => i !== index));
+    this.queue.next(queue.filter((_, i) => i !== index));
   }
 
   override async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
@@ -312,8 +316,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     if (!(error instanceof PlayerException || error instanceof PlatformError || error instanceof SocketError)) return;
     const index = this.player.currentIndex;
     if (index === undefined) return;
+    const queue = this.queue.getValue();
     await this.playlist.removeAt(index);
-    this.queue.next(this.queue.getValue().filter((_, i) => i !== index));
+    this.queue.next(queue.filter((_, i) => i !== index));
     unawaited(this.pause());
     unawaited(this.skipToQueueItem(0));
     this.errorReportingArmed = true;
