@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CoverImage } from './CoverImage';
 import { rebuildRules, usePlayerState } from './playerState';
@@ -6,11 +7,12 @@ import { rebuildRules, usePlayerState } from './playerState';
 /** The cover area: a spinner while the cover is read, the cover once it is there, else nothing. */
 export function PlayerCoverView(): ReactNode {
   const state = usePlayerState(rebuildRules.cover);
+  const theme = useTheme();
   const active = state.isActivePlayer;
   if (active && state.activeStatus === 'imageLoading') {
     return (
       <div className="player-cover__center">
-        <div className="player-cover__loading">
+        <div className="player-cover__loading" style={{ background: theme.palette.action.hover }}>
           <CircularProgress aria-label="Loading cover art" />
         </div>
       </div>

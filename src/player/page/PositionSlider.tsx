@@ -1,0 +1,65 @@
+/* eslint-disable react-hooks/refs -- the drag fields change without a rebuild and the build reads them */
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useReducer, useRef, type ReactNode } from 'react';
+import { timeLabel } from './timeLabel';
+
+interface PositionSliderProps {
+  /** Milliseconds. */
+  duration: number;
+  /** Milliseconds. */
+  position: number;
+  onSeek: (position: number) => void;
+}
+
+interface DragState {
+  /** The finger's value (ms) while dragging, kept for one build after release. */
+  dragValue: number | null;
+  dragging: boolean;
+}
+
+/**
+ * The seek slider with the elapsed time at its left and the remaining time at
+ * its right. While the thumb is dragged it follows the finger; the released
+ * value shows once more, then the playback position takes over.
+ */
+export function PositionSlider({ duration, position, onSeek }: PositionSliderProps): ReactNode {
+  // Fields of this view that change without a rebuild and that the build reads.
+  const drag = useRef<DragState>({ dragValue: null, dragging: false }).current;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const max = Math.max(0, Math.trunc(duration));
+  const value = Math.min(drag.dragValue ?? Math.trunc(position), max);
+  if (drag.dragValue !== null && !drag.dragging) drag.dragValue = null;
+
+  const elapsed = timeLabel(position);
+  const remaining = timeLabel(duration - position);
+  return (
+    <div className="position-slider">
+      <Slider
+        className="position-slider__slider"
+        min={0}
+        max={max}
+        value={value}
+        disabled={max === 0}
+        aria-label="Seek"
+        getAriaValueText={(v) => `${timeLabel(v)} of ${timeLabel(max)}`}
+        onChange={(_event, next) => {
+          drag.dragging = true;
+          drag.dragValue = next as number;
+          rebuild();
+        }}
+        onChangeCommitted={(_event, next) => {
+          onSeek(Math.round(next as number));
+          drag.dragging = false;
+        }}
+      />
+      <Typography variant="caption" className="position-slider__label position-slider__label--start" aria-label={`Elapsed ${elapsed}`}>
+        {elapsed}
+      </Typography>
+      <Typography variant="caption" className="position-slider__label position-slider__label--end" aria-label={`Remaining ${remaining}`}>
+        {remaining}
+      </Typography>
+    </div>
+  );
+}

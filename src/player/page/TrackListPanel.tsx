@@ -1,0 +1,110 @@
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { MediaItem } from '../../platform/media-session';
+import { unawaited } from '../../platform/zone';
+import type { AnimationController } from './AnimationController';
+import { rebuildRules, usePlayerCubit, usePlayerState } from './playerState';
+import { trackListPanelId } from './TrackListToggle';
+import { useAnimationRun } from './useAnimationController';
+
+const initialScrollOffset = 56;
+const standardEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function rowText(item: MediaItem): string {
+  return item.artist !== undefined && item.artist !== null ? `${item.title} - ${item.artist}` : item.title;
+}
+
+/**
+ * The track list over the cover area, revealed from its middle line by the
+ * page's expand controller. Rows play their track on the active page only.
+ */
+export function TrackListPanel({ expandController }: { expandController: AnimationController }): ReactNode {
+  const cubit = usePlayerCubit();
+  const state = usePlayerState(rebuildRules.trackList);
+  const active = state.isActivePlayer;
+  const tracks = active ? state.queue : state.loadedTracks;
+  const current = active ? state.queueIndex : 0;
+  const list = (
+    <List disablePadding aria-label="Tracks">
+      {tracks.map((item, index) => (
+        <Fragment key={`${index}:${item.id}`}>
+          {index > 0 ? <Divider component="li" aria-hidden="true" sx={{ mx: '16px' }} /> : null}
+          <TrackRow
+            text={rowText(item)}
+            selected={index === current}
+            onTap={
+              active
+                ? () =>
+                    unawaited(
+                      cubit.skipToTrack(index).then(() => {
+                        cubit.resume();
+                      }),
+                    )
+                : undefined
+            }
+          />
+        </Fragment>
+      ))}
+    </List>
+  );
+  return <PanelReveal controller={expandController}>{list}</PanelReveal>;
+}
+
+function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: (() => void) | undefined }) {
+  const content = (
+    <ListItemText
+      primary={text}
+      slotProps={{ primary: { noWrap: true, color: selected ? 'secondary' : undefined } }}
+    />
+  );
+  if (!onTap) {
+    return (
+      <ListItem className={selected ? 'track-row track-row--selected' : 'track-row'} aria-current={selected ? 'true' : undefined}>
+        {content}
+      </ListItem>
+    );
+  }
+  return (
+    <ListItem disablePadding>
+      <ListItemButton selected={selected} onClick={onTap} aria-current={selected ? 'true' : undefined} className="track-row">
+        {content}
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+/** Reveals its content as the controller runs; hidden from touch, keys and screen readers while closed. */
+function PanelReveal({ controller, children }: { controller: AnimationController; children: ReactNode }) {
+  const { status, target, runDuration } = useAnimationRun(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+  const closed = status === 'dismissed';
+  const transition = `transform ${runDuration}ms ${standardEasing}, opacity ${runDuration}ms ${standardEasing}`;
+  return (
+    <div
+      id={trackListPanelId}
+      className="track-list-panel"
+      aria-hidden={closed}
+      inert={closed}
+      style={{ visibility: closed ? 'hidden' : 'visible' }}
+    >
+      <Paper
+        elevation={0}
+        square
+        className="track-list-panel__surface"
+        style={{ transform: `scaleY(${target})`, transition }}
+      >
+        <div ref={scroller} className="track-list-panel__scroller" style={{ opacity: target, transition }}>
+          {children}
+        </div>
+      </Paper>
+    </div>
+  );
+}
