@@ -34,6 +34,7 @@ export {
   onSearchQueryChanged,
   updateSearchResults,
   searchPages,
+  loadFuzzyMatcher,
 } from './search';
 export {
   CollapsingAppBar,

@@ -38,6 +38,11 @@ export class ScrollPosition {
     this.setScrolling(false);
   };
 
+  /** The scroll area the position belongs to (null before it is drawn). */
+  get viewport(): HTMLElement | null {
+    return this.element;
+  }
+
   /** Binds the position to its scroll area (null unbinds). */
   attach(element: HTMLElement | null): void {
     if (this.element === element) return;

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { ContactButtonPanel } from '../../app/config';
+import { useMediaQuery } from '../../platform/mediaQuery';
+import { MapsButtonView, LinkButtonView } from '../links';
+
+/**
+ * What the dashboard shows behind its app bar: a clear box as high as the
+ * bar, with the contact buttons just below the toolbar.
+ */
+export function DashboardHeaderSpace({ panel }: { panel: ContactButtonPanel }): ReactNode {
+  const top = useMediaQuery().padding.top;
+  return (
+    <div>
+      <div aria-hidden="true" style={{ height: 56 + top }} />
+      <ContactButtonPanelView panel={panel} />
+    </div>
+  );
+}
+
+/** The round header buttons, wrapped in list order. */
+export function ContactButtonPanelView({ panel }: { panel: ContactButtonPanel }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '4px 8px' }}>
+      {panel.buttons.map((button, index) =>
+        button.kind === 'mapsButton' ? <MapsButtonView key={index} button={button} /> : <LinkButtonView key={index} button={button} />,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import type { GroupTitle } from '../../app/config';
+import { textStyleCss } from '../../common/theme';
+
+/** A heading block of the dashboard. */
+export function GroupTitleView({ title, placement }: { title: GroupTitle; placement: CSSProperties }): ReactNode {
+  const theme = useTheme().app;
+  const { insets } = title;
+  return (
+    <div style={{ ...placement, padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`, minWidth: 0 }}>
+      <h2 style={{ margin: 0, lineHeight: 1.2, ...textStyleCss(title.textStyle ?? theme.textTheme.headline6) }}>{title.text}</h2>
+    </div>
+  );
+}
