@@ -1,13 +1,15 @@
-import type { PageBuilders } from '../shell';
+import { DashboardFrame, type PageBuilders } from '../shell';
 import { GalleryPage } from '../gallery';
-import { AboutPage, ContactPage } from '../pages';
-import { InterimHome, InterimPage } from './InterimPages';
+import { AboutPage, ContactPage, DashboardPage } from '../pages';
+import { InterimPage } from './InterimPages';
 
 /** The page each kind of screen opens. */
 export const pageBuilders: PageBuilders = {
   AudioPlayerEntry: (activity) => <InterimPage activity={activity} />,
   PhotoGalleryEntry: (activity) => <GalleryPage page={activity} />,
   ContactEntry: (activity) => <ContactPage activity={activity} />,
-  DashboardEntry: (activity) => <InterimHome activity={activity} />,
+  DashboardEntry: (activity) => (
+    <DashboardFrame activity={activity} renderPage={(theme) => <DashboardPage activity={activity} theme={theme} />} />
+  ),
   AboutEntry: (activity) => <AboutPage activity={activity} />,
 };
