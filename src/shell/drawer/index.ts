@@ -1,1 +1,3 @@
 export { openDrawer } from './openDrawer';
+export { DrawerMenuView, openAboutFromDrawer } from './DrawerMenuView';
+export { buildDrawerTheme } from './buildDrawerTheme';
