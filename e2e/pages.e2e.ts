@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { closeBrowser, openApp, type AppPage } from './support/app';
+
+afterAll(closeBrowser);
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical accessibility violations on the top page. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  // Evaluated rather than added as a script tag: the app's content security policy allows no inline script.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const result = await axe.run({ exclude: [['.route-layer--covered']] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`);
+}
+
+function topLayer(page: Page) {
+  return page.locator('.route-layer:not(.route-layer--covered)').last();
+}
+
+async function appBarTitle(page: Page): Promise<string> {
+  const heading = topLayer(page).locator('header h1');
+  await heading.first().waitFor();
+  return (await heading.first().textContent()) ?? '';
+}
+
+async function openPage(name: string, title: string): Promise<AppPage> {
+  const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
+  await app.page.getByRole('button', { name, exact: true }).tap();
+  await expect.poll(() => appBarTitle(app.page)).toBe(title);
+  return app;
+}
+
+describe('about page', () => {
+  it('reads the version line, the title and the author, with the developer page button', async () => {
+    const app = await openPage('About', 'About');
+    const { page } = app;
+    const about = topLayer(page);
+    await about.getByText('VERSION 2.0.10 / 1.00').waitFor();
+    expect(await about.getByRole('heading', { level: 2 }).textContent()).toBe('Drivara 9 ringtones');
+    expect(await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).toBe(true);
+    // The content fills the visible height: the spare height goes 1 : 3 : 1 to the flexible spaces.
+    const spaces = await about.locator('[data-flex]').evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().height));
+    expect(spaces[1] / spaces[0]).toBeCloseTo(3, 1);
+    expect(spaces[2] / spaces[0]).toBeCloseTo(1, 1);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('contact page', () => {
+  it('a long press on the e-mail row copies the address and says "Copied to Clipboard"', async () => {
+    const app = await openPage('Contact', 'Contact');
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(inject('baseUrl')).origin });
+    const row = topLayer(page).getByRole('button', { name: 'tamsor.apps@example.com' });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The e-mail row is not on screen.');
+    // The press is held on the page's own clock, not for real time.
+    await page.clock.install();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    await topLayer(page).getByText('Copied to Clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tamsor.apps@example.com');
+    expect(await appBarTitle(page)).toBe('Contact');
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('has no serious accessibility violation', async () => {
+    const app = await openPage('Contact', 'Contact');
+    expect(await seriousViolations(app.page)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
