@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
+import { PlaybackState } from '../../platform/media-session';
+import { ScaffoldMessenger, SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
+import { RouteTrackerCubit } from '../../shell';
+import { audioHandlerHolder } from '../AudioHandlerHolder';
+import type { AudioPlayerStateFields } from '../AudioPlayerState';
+import { ErrorDetails } from '../ErrorDetails';
+import { AnimationController } from './AnimationController';
+import {
+  playerActivity,
+  renderPlayerPage,
+  renderPlayerView,
+  sampleTracks,
+  stopFakeAudio,
+  trackContent,
+  useFakeAudio,
+} from './pageTestSupport';
+import { PlayerBody } from './PlayerBody';
+
+let element: FakeAudioElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  element = useFakeAudio();
+});
+
+afterEach(async () => {
+  await stopFakeAudio();
+  vi.useRealTimers();
+});
+
+/** Lets the player's asynchronous steps and `ms` of timers run. */
+async function run(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+function body(view: ReactNode = <PlayerBody activity={playerActivity()} expandController={new AnimationController(200)} />) {
+  return <SnackBarHost>{view}</SnackBarHost>;
+}
+
+describe('page body by track status', () => {
+  it.each([
+    ['initial', 'spinner'],
+    ['tracksLoading', 'spinner'],
+    ['tracksLoaded', 'player'],
+    ['tracksEmpty', 'error view'],
+    ['tracksError', 'error view'],
+  ] as const)('%s shows the %s', (tracksStatus, shown) => {
+    renderPlayerView(body(), {
+      tracksStatus,
+      loadedTracks: sampleTracks(2),
+      lastError: new ErrorDetails('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+    });
+    expect(!!screen.queryByRole('progressbar', { name: 'Loading tracks' })).toBe(shown === 'spinner');
+    expect(!!screen.queryByRole('button', { name: 'Play' })).toBe(shown === 'player');
+    const alert = screen.queryByRole('alert');
+    expect(!!alert).toBe(shown === 'error view');
+    if (alert) {
+      expect(within(alert).getByText('No audio tracks found')).toBeInTheDocument();
+      expect(within(alert).getByText('No audio tracks have been added yet. Please, contact the developer.')).toBeInTheDocument();
+    }
+  });
+
+  it('"Try again" loads the page\'s own tracks again, and the spinner replaces the error view', () => {
+    const activity = playerActivity({ trackContent: trackContent(4) });
+    const view = renderPlayerView(body(<PlayerBody activity={activity} expandController={new AnimationController(200)} />), {
+      tracksStatus: 'tracksError',
+      lastError: new ErrorDetails('Error', 'There was an error while trying to open audio tracks.'),
+    });
+    const load = vi.spyOn(view.cubit, 'loadTracks').mockImplementation(async () => {
+      view.emit({ tracksStatus: 'tracksLoading' });
+    });
+    fireEvent.click(button('Try again'));
+    expect(load).toHaveBeenCalledWith(activity.trackContent);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeInTheDocument();
+  });
+});
+
+describe('error snack bar', () => {
+  const failure = new ErrorDetails('Track Error', 'An error has occurred while trying to play audio tack');
+
+  it.each([
+    ['an error state', 1, [{ activeStatus: 'error', lastError: failure }]],
+    ['an error state, then a position change while still in error', 2, [{ activeStatus: 'error', lastError: failure }, { position: 5000 }]],
+    ['a state without error', 0, [{ position: 5000 }]],
+    ['an error state, then a cover status', 1, [{ activeStatus: 'error', lastError: failure }, { activeStatus: 'imageLoading' }]],
+  ] as const)('%s shows the message %i time(s)', (_case, times, states) => {
+    const show = vi.spyOn(ScaffoldMessenger.prototype, 'showSnackBar');
+    const hide = vi.spyOn(ScaffoldMessenger.prototype, 'hideCurrentSnackBar');
+    const view = renderPlayerView(body(), { tracksStatus: 'tracksLoaded', loadedTracks: sampleTracks(2) });
+    for (const state of states) act(() => view.emit(state as Partial<AudioPlayerStateFields>));
+    expect(show).toHaveBeenCalledTimes(times);
+    expect(hide).toHaveBeenCalledTimes(times);
+    if (times > 0) {
+      expect(show.mock.calls[0][0]).toMatchObject({ content: failure.message, duration: 4000 });
+      expect(screen.getByRole('status')).toHaveTextContent(failure.message!);
+    }
+  });
+});
+
+describe('player page', () => {
+  it('puts the set-as action before the activity\'s own actions', async () => {
+    renderPlayerPage(playerActivity());
+    const bar = screen.getByRole('banner');
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Back', 'Set as...', 'Search', 'About']);
+  });
+
+  it('plays its tracks: the first title and artist, zero times, then playing with the pause icon', async () => {
+    renderPlayerPage(playerActivity());
+    await run();
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
+    expect(screen.getByText('Drivara 9')).toBeInTheDocument();
+    expect(screen.getByLabelText('Elapsed 00:00')).toBeInTheDocument();
+    fireEvent.click(button('Play'));
+    await run(300);
+    expect(element.loadedUrls[0]).toMatch(/tracks\/0\.mp3$/);
+    expect(button('Pause')).toBeInTheDocument();
+    // The clock and the element's time move on together, as in a browser.
+    await run(3000);
+    act(() => element.advance(3000));
+    await run(200);
+    expect(screen.getByLabelText('Elapsed 00:03')).toBeInTheDocument();
+    expect(screen.getByLabelText('Remaining 00:14')).toBeInTheDocument();
+  });
+
+  it('pauses, and resumes the same handler on the next press', async () => {
+    renderPlayerPage(playerActivity());
+    await run();
+    fireEvent.click(button('Play'));
+    await run(300);
+    const handler = audioHandlerHolder().handler;
+    fireEvent.click(button('Pause'));
+    await run(300);
+    expect(element.paused).toBe(true);
+    fireEvent.click(button('Play'));
+    await run(300);
+    expect(audioHandlerHolder().handler).toBe(handler);
+    expect(element.paused).toBe(false);
+  });
+
+  it('on a page that is not the active player: its own first track, zero times, a still ring, disabled controls; play starts its tracks', async () => {
+    const routeTracker = new RouteTrackerCubit();
+    const activity = playerActivity({ trackContent: trackContent(2, 'mine/') });
+    renderPlayerPage(activity, { playingRoute: '/audioplayer_other', routeTracker });
+    await run();
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Elapsed 00:00')).toBeInTheDocument();
+    expect(screen.getByLabelText('Remaining 00:00')).toBeInTheDocument();
+    for (const name of ['Previous', 'Next', 'Repeat one']) expect(button(name)).toBeDisabled();
+    expect(button('Play')).toBeEnabled();
+    expect(document.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
+
+    fireEvent.click(button('Play'));
+    await run(300);
+    expect(routeTracker.state.playingRoute).toBe(activity.route);
+    expect(audioHandlerHolder().handler?.queue.value.map((item) => item.id)).toEqual(['asset:///mine/0.mp3', 'asset:///mine/1.mp3']);
+    expect(button('Pause')).toBeInTheDocument();
+    expect(button('Repeat one')).toBeEnabled();
+  });
+
+  it.each([
+    ['the first of three', 3, 0, { Previous: false, Next: true }],
+    ['the middle of three', 3, 1, { Previous: true, Next: true }],
+    ['the last of three', 3, 2, { Previous: true, Next: false }],
+    ['a single track', 1, 0, { Previous: false, Next: false }],
+  ])('skip buttons on %s', async (_case, count, index, enabled) => {
+    renderPlayerPage(playerActivity({ trackContent: trackContent(count) }));
+    await run();
+    fireEvent.click(button('Play'));
+    await run(300);
+    if (index > 0) {
+      await act(() => audioHandlerHolder().handler!.skipToQueueItem(index));
+      await run(300);
+    }
+    expect(screen.getByRole('heading', { name: `Ringtone ${index + 1}` })).toBeInTheDocument();
+    for (const [name, on] of Object.entries(enabled)) expect(button(name).hasAttribute('disabled')).toBe(!on);
+  });
+
+  it('next and previous move through the tracks', async () => {
+    renderPlayerPage(playerActivity());
+    await run();
+    fireEvent.click(button('Play'));
+    await run(300);
+    fireEvent.click(button('Next'));
+    await run(300);
+    expect(screen.getByRole('heading', { name: 'Ringtone 2' })).toBeInTheDocument();
+    fireEvent.click(button('Previous'));
+    await run(300);
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
+  });
+
+  it('repeat toggles between none and one, and tells the running handler', async () => {
+    renderPlayerPage(playerActivity());
+    await run();
+    fireEvent.click(button('Play'));
+    await run(300);
+    const repeat = button('Repeat one');
+    expect(repeat).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(repeat);
+    await run();
+    expect(repeat).toHaveAttribute('aria-pressed', 'true');
+    expect(audioHandlerHolder().handler?.player.loopMode).toBe('one');
+    fireEvent.click(repeat);
+    await run();
+    expect(repeat).toHaveAttribute('aria-pressed', 'false');
+    expect(audioHandlerHolder().handler?.player.loopMode).toBe('off');
+  });
+
+  it('repeat starts at none when the page is opened again, whatever the handler repeats', async () => {
+    const routeTracker = new RouteTrackerCubit();
+    const activity = playerActivity();
+    const first = renderPlayerPage(activity, { routeTracker });
+    await run();
+    fireEvent.click(button('Play'));
+    await run(300);
+    fireEvent.click(button('Repeat one'));
+    await run();
+    first.unmount();
+    renderPlayerPage(activity, { routeTracker });
+    await run(300);
+    expect(button('Repeat one')).toHaveAttribute('aria-pressed', 'false');
+    expect(audioHandlerHolder().handler?.player.loopMode).toBe('one');
+    expect(button('Pause')).toBeInTheDocument();
+  });
+
+  it('shows the spinning ring while the active player is loading', () => {
+    renderPlayerView(body(), {
+      tracksStatus: 'tracksLoaded',
+      loadedTracks: sampleTracks(2),
+      isActivePlayer: true,
+      playbackState: new PlaybackState({ processingState: 'loading' }),
+    });
+    expect(document.querySelector('.play-pause .MuiCircularProgress-indeterminate')).not.toBeNull();
+  });
+});
