@@ -54,6 +54,19 @@ describe('about page', () => {
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
+
+  it('scrolls on a short screen, its scrollbar always shown', async () => {
+    const app = await openPage('About', 'About');
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 320 });
+    const area = topLayer(page).locator('.about-scroll-area');
+    await expect
+      .poll(() => area.evaluate((element) => element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY === 'scroll'))
+      .toBe(true);
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => topLayer(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).toBe(true);
+    await app.context.close();
+  });
 });
 
 describe('contact page', () => {

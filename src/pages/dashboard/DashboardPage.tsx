@@ -51,7 +51,7 @@ export function DashboardPage({ activity }: DashboardPageProps): ReactNode {
   // Renders again only if the height changes, which with equal ends it never does.
   const headerHeight = useSyncExternalStore(subscribe, () => headerHeightAt(headerController.value));
   return (
-    <ScrollArea className="dashboard-page" aria-label={activity.pageTitle}>
+    <ScrollArea className="dashboard-page">
       <DashboardHeader activity={activity} expandedHeight={headerHeight} />
       <DashboardBody items={items} />
     </ScrollArea>
