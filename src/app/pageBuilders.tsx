@@ -1,11 +1,11 @@
 import { DashboardFrame, type PageBuilders } from '../shell';
 import { GalleryPage } from '../gallery';
 import { AboutPage, ContactPage, DashboardPage } from '../pages';
-import { InterimPage } from './InterimPages';
+import { AudioPlayerPage } from '../player';
 
 /** The page each kind of screen opens. */
 export const pageBuilders: PageBuilders = {
-  AudioPlayerEntry: (activity) => <InterimPage activity={activity} />,
+  AudioPlayerEntry: (activity) => <AudioPlayerPage activity={activity} />,
   PhotoGalleryEntry: (activity) => <GalleryPage page={activity} />,
   ContactEntry: (activity) => <ContactPage activity={activity} />,
   DashboardEntry: (activity) => (
