@@ -195,6 +195,19 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
 
   useEffect(() => stopAnimation, []);
 
+  // The gestures are all ours: the browser must not start a scroll or fling of its own, which would
+  // also swallow the next tap anywhere on the page while it "runs".
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const claim = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', claim, { passive: false });
+    return () => element.removeEventListener('touchmove', claim);
+  }, []);
+
   // Gestures.
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture>({ kind: 'none' });
@@ -352,6 +365,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
   const showImages = !failed;
   return (
     <div
+      ref={root}
       className="zoomable-picture"
       role="button"
       tabIndex={active ? 0 : -1}
