@@ -91,6 +91,7 @@ function PanelReveal({ controller, children }: { controller: AnimationController
     <div
       id={trackListPanelId}
       className="track-list-panel"
+      data-status={status}
       aria-hidden={closed}
       inert={closed}
       style={{ visibility: closed ? 'hidden' : 'visible' }}

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type AppPage } from './support/app';
+
+let app: AppPage;
+let page: Page;
+
+const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = () => page.locator('.player-title h2');
+const slider = () => page.getByRole('slider', { name: 'Seek' });
+const panelStatus = () => page.locator('#player-track-list').getAttribute('data-status');
+const position = async () => Number(await slider().getAttribute('aria-valuenow'));
+
+/**
+ * What the media session shows: title, artist, and whether its artwork is
+ * the very picture the page shows as the cover (both drawn small and
+ * compared pixel by pixel).
+ */
+function sessionMetadata() {
+  return page
+    .evaluate(async () => {
+      const metadata = navigator.mediaSession.metadata;
+      if (!metadata) return null;
+      const pixels = async (src: string) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 24;
+        canvas.height = 24;
+        const context = canvas.getContext('2d');
+        if (!context) return '';
+        context.drawImage(image, 0, 0, 24, 24);
+        return Array.from(context.getImageData(0, 0, 24, 24).data).join(',');
+      };
+      const cover = document.querySelector<HTMLImageElement>('img[alt="Cover art"]');
+      const artwork = metadata.artwork[0]?.src;
+      const artworkIsCover = !!cover && !!artwork && (await pixels(artwork)) === (await pixels(cover.src));
+      return { title: metadata.title, artist: metadata.artist, artworkIsCover };
+    })
+    // The session's artwork address is replaced (and the old one released) when the cover arrives.
+    .catch(() => null);
+}
+
+beforeAll(async () => {
+  app = await openApp();
+  page = app.page;
+  await page.getByRole('button', { name: /Ringtones/ }).first().click();
+  await heading().filter({ hasText: 'Ringtone 1' }).waitFor({ timeout: 15_000 });
+});
+
+afterAll(async () => {
+  await app?.context.close();
+  await closeBrowser();
+});
+
+describe('ringtone player in the browser', () => {
+  it('shows the first of the 13 built-in tracks with its artist, at zero', async () => {
+    expect(await page.locator('.player-title').textContent()).toBe('Ringtone 1Drivara 9');
+    expect(await page.getByLabel('Elapsed 00:00').count()).toBe(1);
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('completed');
+    const rows = page.locator('#player-track-list li:not(.MuiDivider-root)');
+    expect(await rows.count()).toBe(13);
+    expect(await rows.nth(12).textContent()).toBe('Ringtone 13 - Drivara 9');
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('dismissed');
+    expect(await page.locator('#player-track-list').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('plays: the position advances and the button turns to pause', async () => {
+    await button('Play').click();
+    await expect.poll(() => button('Pause').count()).toBe(1);
+    await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(1000);
+  });
+
+  it('next and previous change the track', async () => {
+    await button('Next').click();
+    await expect.poll(() => heading().textContent()).toBe('Ringtone 2');
+    await button('Previous').click();
+    await expect.poll(() => heading().textContent()).toBe('Ringtone 1');
+  });
+
+  it('mirrors the current track into the media session, with its cover as artwork', async () => {
+    await expect
+      .poll(sessionMetadata, { timeout: 10_000 })
+      .toEqual({ title: 'Ringtone 1', artist: 'Drivara 9', artworkIsCover: true });
+  });
+
+  it('plays about twice as fast at 2x', async () => {
+    const rate = async () => {
+      const [p0, t0] = [await position(), Date.now()];
+      await page.waitForTimeout(2000);
+      const [p1, t1] = [await position(), Date.now()];
+      return (p1 - p0) / (t1 - t0);
+    };
+    await slider().focus();
+    await page.keyboard.press('Home');
+    const normal = await rate();
+    await button('1.0x').click();
+    await page.getByRole('menuitem', { name: '2x' }).click();
+    await expect.poll(() => button('2.0x').count()).toBe(1);
+    await slider().focus();
+    await page.keyboard.press('Home');
+    const fast = await rate();
+    expect(normal).toBeGreaterThan(0.7);
+    expect(fast / normal).toBeGreaterThan(1.6);
+    expect(fast / normal).toBeLessThan(2.4);
+    await button('2.0x').click();
+    await page.getByRole('menuitem', { name: '1.0x' }).click();
+    await expect.poll(() => button('1.0x').count()).toBe(1);
+  });
+
+  it('repeat one plays the track again from its start', async () => {
+    await button('Repeat one').click();
+    await expect.poll(() => button('Repeat one').getAttribute('aria-pressed')).toBe('true');
+    const box = await page.locator('.position-slider__slider').boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.click(box.x + box.width * 0.95, box.y + box.height / 2);
+    await expect.poll(position).toBeGreaterThan(14_000);
+    await expect.poll(position, { timeout: 10_000 }).toBeLessThan(3000);
+    expect(await heading().textContent()).toBe('Ringtone 1');
+    expect(await button('Pause').count()).toBe(1);
+    await button('Repeat one').click();
+    await expect.poll(() => button('Repeat one').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('a tap on a row of the track list plays that track', async () => {
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('completed');
+    await page.getByRole('button', { name: 'Ringtone 5 - Drivara 9' }).click();
+    await expect.poll(() => heading().textContent()).toBe('Ringtone 5');
+    await expect.poll(() => button('Pause').count()).toBe(1);
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('dismissed');
+  });
+
+  it('the sleep timer of 0:00:03 pauses playback', async () => {
+    await button('Sleep timer').click();
+    const seconds = page.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await expect.poll(() => seconds.getAttribute('aria-valuenow')).toBe('3');
+    await button('Ok').click();
+    await expect.poll(() => page.getByRole('button', { name: /Sleep timer running/ }).textContent()).toContain('0 min : 3 sec');
+    await expect.poll(() => button('Play').count(), { timeout: 8000 }).toBe(1);
+    await expect.poll(() => button('Sleep timer').count()).toBe(1);
+  });
+
+  it('"Set as..." → "Set as alarm" reports "Alarm set"', async () => {
+    await button('Set as...').click();
+    await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Alarm set');
+  });
+
+  it('wrote no console error and no failed request', async () => {
+    expect(app.consoleErrors.join('\n')).toBe('');
+    expect(app.failedRequests).toEqual([]);
+    // Start-up hands the user id to a native analytics channel that a browser lacks; that report is not the player's.
+    const reports = (await app.crashReports()).filter(
+      (report) => !report.event.exception?.values?.some((value) => value.value?.includes('on channel flurry')),
+    );
+    expect(reports).toEqual([]);
+  });
+});
