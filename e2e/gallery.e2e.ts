@@ -129,9 +129,10 @@ describe('wallpaper gallery', () => {
     expect(Math.abs(stored.width - (stored.height * stored.screen.width) / stored.screen.height)).toBeLessThanOrEqual(1);
     expect(stored.height).toBe(1920); // cut from the full picture, not from the preview
 
-    // Back flies the picture home to its tile.
+    // Back flies the picture home to its tile, which takes the focus.
     await page.goBack();
     await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('screen-9');
     expect(await page.evaluate(() => (globalThis as { __VIEW_TRANSITIONS__?: number }).__VIEW_TRANSITIONS__)).toBe(2);
     await expect.poll(() => page.locator('[style*="view-transition-name"]').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
@@ -147,9 +148,13 @@ describe('wallpaper gallery', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'screen-9', exact: true }).tap();
     await expect.poll(() => viewerTitle(page)).toBe('screen-9');
+    // Keyboard and screen-reader users land on the picture.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('screen-9. Show or hide the controls');
     await topLayer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.getByRole('dialog').getByText('Sharing').count()).toBe(1);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // The focus came back from the dialog to the button.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Share');
     const shared = await page.evaluate(() => (globalThis as { __SHARED__?: unknown }).__SHARED__);
     expect(shared).toEqual([{ title: 'Share', files: [{ name: 'screen-9.jpg', type: 'image/jpeg', size: expect.any(Number) }] }]);
     expect(app.consoleErrors).toEqual([]);

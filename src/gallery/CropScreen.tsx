@@ -21,6 +21,7 @@ const cropIcon = materialIcon(0xe1a3);
 const cornerHandleIcon = solidIcon(0xf338);
 /** Black at alpha 200 of 255. */
 const barColour = `rgba(0, 0, 0, ${200 / 255})`;
+const areaPadding = 16;
 
 export function closeCrop(context: BuildContext): void {
   context.read(CropCubit).closeCrop();
@@ -121,10 +122,12 @@ export function CropView({ cropController, imageBytes }: CropViewProps): ReactNo
   }, [cropController]);
 
   const handleColour = theme.palette.primary.main;
+  // Room around the picture keeps the corner handles on screen at its edges.
+  const maxHeight = areaSize.height > 2 * areaPadding ? areaSize.height - 2 * areaPadding : undefined;
   return (
     <div className="crop-view">
       <div style={{ height: 16, background: barColour, flex: '0 0 auto' }} />
-      <div ref={area} className="crop-view__area">
+      <div ref={area} className="crop-view__area" style={{ padding: areaPadding }}>
         <ReactCrop
           crop={crop}
           aspect={aspect}
@@ -132,7 +135,7 @@ export function CropView({ cropController, imageBytes }: CropViewProps): ReactNo
           minWidth={48}
           onChange={(_pixels, percent) => setCrop(percent)}
           renderSelectionAddon={() => buildCropCornerHandle('bottomRight', handleColour)}
-          style={{ maxHeight: areaSize.height || undefined }}
+          style={{ maxHeight }}
           ariaLabels={{
             cropArea: 'Crop frame: use the arrow keys to move it',
             nwDragHandle: 'Resize the crop frame from the top left corner',
@@ -150,7 +153,7 @@ export function CropView({ cropController, imageBytes }: CropViewProps): ReactNo
             src={url}
             alt=""
             className="crop-view__image"
-            style={{ maxHeight: areaSize.height || undefined }}
+            style={{ maxHeight }}
             onLoad={(event) => {
               const element = event.currentTarget;
               setCrop(centredAspectCrop(aspect, element.naturalWidth, element.naturalHeight));
@@ -183,12 +186,12 @@ export function CropScreen({ title, cropController, hostContext, imageBytes }: C
           </Typography>
         </Toolbar>
       </AppBar>
-      <div className="crop-screen__body">
+      <main className="crop-screen__body">
         <CropView cropController={cropController} hostContext={hostContext} imageBytes={imageBytes} />
         <div className="crop-screen__button">
           <CropAndSetButton cropController={cropController} hostContext={hostContext} />
         </div>
-      </div>
+      </main>
     </>
   );
 }

@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { filter } from 'rxjs';
 import type { GalleryPicture, PhotoGalleryActivity } from '../app/config';
 import { buildBannerSlot } from '../ads';
@@ -59,8 +59,10 @@ export function initPictureViewerState(props: PictureViewerPageProps): ViewerCon
 
 /** The full-screen viewer of the gallery's pictures, and the host of the crop-and-set flow. */
 export function PictureViewerPage(props: PictureViewerPageProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  useViewerFocus(root);
   return (
-    <div className="picture-viewer">
+    <div ref={root} className="picture-viewer">
       <SnackBarHost>
         <Provide type={CropCubit} create={createCropCubit}>
           <Provide type={WallpaperCubit} create={createWallpaperCubit}>
@@ -70,6 +72,25 @@ export function PictureViewerPage(props: PictureViewerPageProps): ReactNode {
       </SnackBarHost>
     </div>
   );
+}
+
+/**
+ * Keyboard and screen-reader users land on the picture when the viewer opens,
+ * and back on the tile of the picture they were on when it closes.
+ */
+function useViewerFocus(root: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      root.current?.querySelector<HTMLElement>('.zoomable-picture[tabindex="0"]')?.focus({ preventScroll: true });
+    }, 0);
+    const viewer = root.current;
+    return () => {
+      clearTimeout(timer);
+      const tag = viewer?.querySelector<HTMLElement>('[data-hero]')?.dataset.hero;
+      if (tag === undefined) return;
+      setTimeout(() => visibleHero(tag)?.closest<HTMLElement>('button')?.focus({ preventScroll: true }), 0);
+    };
+  }, [root]);
 }
 
 function ViewerContent(props: PictureViewerPageProps) {
@@ -151,7 +172,7 @@ export function buildViewerBody(viewer: ViewerState, cropState: CropState, page:
   return (
     <>
       {viewer.controlsVisible ? <ViewerAppBar title={title} /> : null}
-      <div className="picture-viewer__stage">
+      <main className="picture-viewer__stage">
         <ViewerGallery viewer={viewer} />
         {viewer.controlsVisible ? buildViewerActions(viewer) : null}
         {cropState instanceof CropPreparing ? (
@@ -159,7 +180,7 @@ export function buildViewerBody(viewer: ViewerState, cropState: CropState, page:
             <Spinner strokeWidth={4} label="Preparing the wallpaper" />
           </div>
         ) : null}
-      </div>
+      </main>
       {banner ? <div className="picture-viewer__banner">{banner}</div> : null}
     </>
   );
