@@ -16,7 +16,7 @@ export abstract class PaginatedPageState {
   abstract onGalleryScroll(): void;
 }
 
-export class GalleryPageState extends PaginatedPageState {
+export class _GalleryPageState extends PaginatedPageState {
   galleryCubit!: GalleryCubit;
   private removePaginationListener: (() => void) | null = null;
 
@@ -44,11 +44,11 @@ export class GalleryPageState extends PaginatedPageState {
   }
 }
 
-export function createGalleryPageState(): GalleryPageState {
-  return new GalleryPageState(new GalleryScrollController());
+export function createGalleryPageState(): _GalleryPageState {
+  return new _GalleryPageState(new GalleryScrollController());
 }
 
-export function initGalleryPageState(state: GalleryPageState, page: PhotoGalleryActivity): GalleryPageState {
+export function initGalleryPageState(state: _GalleryPageState, page: PhotoGalleryActivity): _GalleryPageState {
   state.addPaginationListener();
   state.galleryCubit = new GalleryCubit(new GalleryRepository(page.pictureContent));
   return state;

@@ -134,7 +134,7 @@ function ViewerContent(props: PictureViewerPageProps) {
     });
   });
 
-  const viewer: ViewerState = {
+  const viewer: _PictureViewerPageState = {
     ...props,
     ...controllers,
     context,
@@ -154,7 +154,7 @@ function ViewerContent(props: PictureViewerPageProps) {
   return buildViewerBody(viewer, cropState, page);
 }
 
-interface ViewerState extends PictureViewerPageProps, ViewerControllers {
+interface _PictureViewerPageState extends PictureViewerPageProps, ViewerControllers {
   readonly context: BuildContext;
   readonly currentIndex: number;
   readonly controlsVisible: boolean;
@@ -163,7 +163,7 @@ interface ViewerState extends PictureViewerPageProps, ViewerControllers {
   readonly zoomPicture: () => void;
 }
 
-export function buildViewerBody(viewer: ViewerState, cropState: CropState, page: PhotoGalleryActivity): ReactNode {
+export function buildViewerBody(viewer: _PictureViewerPageState, cropState: CropState, page: PhotoGalleryActivity): ReactNode {
   const title = viewer.pictures[viewer.currentIndex]?.title ?? '';
   if (cropState instanceof CropReady) {
     return <CropScreen title={title} cropController={viewer.cropController} hostContext={viewer.context} imageBytes={cropState.imageBytes} />;
@@ -200,7 +200,7 @@ function ViewerAppBar({ title }: { title: string }) {
   );
 }
 
-function ViewerGallery({ viewer }: { viewer: ViewerState }) {
+function ViewerGallery({ viewer }: { viewer: _PictureViewerPageState }) {
   const theme = useTheme();
   return (
     <PicturePager
@@ -214,7 +214,7 @@ function ViewerGallery({ viewer }: { viewer: ViewerState }) {
   );
 }
 
-export function buildViewerPageOptions(viewer: ViewerState, index: number, active: boolean, size: { width: number; height: number }): ReactNode {
+export function buildViewerPageOptions(viewer: _PictureViewerPageState, index: number, active: boolean, size: { width: number; height: number }): ReactNode {
   const picture = viewer.pictures[index];
   return (
     <ZoomablePicture
@@ -234,7 +234,7 @@ export function buildViewerPageOptions(viewer: ViewerState, index: number, activ
   );
 }
 
-export function buildViewerActions(viewer: ViewerState): ReactNode {
+export function buildViewerActions(viewer: _PictureViewerPageState): ReactNode {
   return (
     <div className="picture-viewer__actions">
       <Fab color="secondary" aria-label="Zoom" onClick={viewer.zoomPicture} sx={{ width: 56, height: 56 }}>

@@ -9,10 +9,15 @@ import { Icon } from '../common';
 import { materialIcon } from '../common/theme';
 import type { WallpaperLocation } from './WallpaperLocation';
 
-const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoint: number }> = [
-  { location: 'homeScreen', label: 'Home screen', codePoint: 0xe318 },
-  { location: 'lockScreen', label: 'Lock screen', codePoint: 0xe3ae },
-  { location: 'both', label: 'Both', codePoint: 0xe5c6 },
+type Choose = (close: (location: WallpaperLocation) => void) => void;
+export const chooseHomeScreen: Choose = (close) => close('homeScreen');
+export const chooseLockScreen: Choose = (close) => close('lockScreen');
+export const chooseBoth: Choose = (close) => close('both');
+
+const rows: ReadonlyArray<{ label: string; codePoint: number; choose: Choose }> = [
+  { label: 'Home screen', codePoint: 0xe318, choose: chooseHomeScreen },
+  { label: 'Lock screen', codePoint: 0xe3ae, choose: chooseLockScreen },
+  { label: 'Both', codePoint: 0xe5c6, choose: chooseBoth },
 ];
 
 /** Asks where the cropped picture goes. */
@@ -25,7 +30,7 @@ export function WallpaperLocationDialog({ onChosen }: { onChosen: (location: Wal
       </Typography>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onChosen(row.location)} sx={{ px: '24px', minHeight: 48 }}>
+          <ListItemButton key={row.label} onClick={() => row.choose(onChosen)} sx={{ px: '24px', minHeight: 48 }}>
             <ListItemIcon sx={{ minWidth: 40 }}>
               <Icon icon={materialIcon(row.codePoint)} color={theme.palette.primary.main} />
             </ListItemIcon>
