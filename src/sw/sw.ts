@@ -26,9 +26,9 @@ cleanupOutdatedCaches();
 // Every navigation gets the app shell.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
-});
+// A new version waits until every window of the old one is closed, so a
+// running page never loses the files it was built with; the first install
+// takes the open page over at once.
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
