@@ -1,6 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppPage } from './support/app';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical accessibility violations on the page as it stands. */
+async function seriousViolations(): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
+    const result = await axe.run({ exclude: [['.route-layer--covered']] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`);
+}
+
+const layoutShift = () => page.evaluate(() => (globalThis as unknown as { __LAYOUT_SHIFT__: number }).__LAYOUT_SHIFT__);
 
 let app: AppPage;
 let page: Page;
@@ -43,7 +60,14 @@ function sessionMetadata() {
 }
 
 beforeAll(async () => {
-  app = await openApp();
+  app = await openApp({
+    initScript: `
+      globalThis.__LAYOUT_SHIFT__ = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (!entry.hadRecentInput) globalThis.__LAYOUT_SHIFT__ += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    `,
+  });
   page = app.page;
   await page.getByRole('button', { name: /Ringtones/ }).first().click();
   await heading().filter({ hasText: 'Ringtone 1' }).waitFor({ timeout: 15_000 });
@@ -68,6 +92,17 @@ describe('ringtone player in the browser', () => {
     expect(await page.locator('#player-track-list').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('has no serious accessibility violations, and every control is at least 48 px', async () => {
+    expect(await seriousViolations()).toEqual([]);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll('.player-body button, .player-body [role="spinbutton"]')]
+        .map((element) => ({ name: element.getAttribute('aria-label') ?? element.textContent, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 48 || box.height < 48)
+        .map(({ name }) => name),
+    );
+    expect(small).toEqual([]);
+  });
+
   it('plays: the position advances and the button turns to pause', async () => {
     await button('Play').click();
     await expect.poll(() => button('Pause').count()).toBe(1);
@@ -85,6 +120,9 @@ describe('ringtone player in the browser', () => {
     await expect
       .poll(sessionMetadata, { timeout: 10_000 })
       .toEqual({ title: 'Ringtone 1', artist: 'Drivara 9', artworkIsCover: true });
+    // The cover's square is laid out before the picture arrives.
+    expect(await layoutShift()).toBeLessThan(0.01);
+    expect(await seriousViolations()).toEqual([]);
   });
 
   it('plays about twice as fast at 2x', async () => {
@@ -153,7 +191,8 @@ describe('ringtone player in the browser', () => {
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Alarm set');
   });
 
-  it('wrote no console error and no failed request', async () => {
+  it('wrote no console error and no failed request, and nothing shifted on the way', async () => {
+    expect(await layoutShift()).toBeLessThan(0.01);
     expect(app.consoleErrors.join('\n')).toBe('');
     expect(app.failedRequests).toEqual([]);
     // Start-up hands the user id to a native analytics channel that a browser lacks; that report is not the player's.

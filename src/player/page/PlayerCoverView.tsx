@@ -11,7 +11,8 @@ export function PlayerCoverView(): ReactNode {
   const active = state.isActivePlayer;
   if (active && state.activeStatus === 'imageLoading') {
     return (
-      <div className="player-cover__center">
+      // Keyed apart: the spinner box and the cover are different views, not one that moves.
+      <div className="player-cover__center" key="loading">
         <div className="player-cover__loading" style={{ background: theme.palette.action.hover }}>
           <CircularProgress aria-label="Loading cover art" />
         </div>
@@ -20,7 +21,7 @@ export function PlayerCoverView(): ReactNode {
   }
   if (!active || state.activeStatus !== 'imageChanged' || !state.backgroundImage) return null;
   return (
-    <div className="player-cover__center">
+    <div className="player-cover__center" key="cover">
       <div className="player-cover__square">
         <CoverImage bytes={state.backgroundImage} />
       </div>
