@@ -13,6 +13,7 @@ import { GalleryCubit } from './GalleryCubit';
 import { createGalleryPageState, GalleryPage, initGalleryPageState } from './GalleryPage';
 import { GalleryRepositoryBase } from './GalleryRepository';
 import { GalleryScrollController } from './GalleryScrollController';
+import { GalleryPage as RoutedGalleryPage } from './index';
 import { buildAppConfig } from '../app/builtin';
 import { configuredGallery, renderInApp, settle, testPicture } from './testSupport';
 
@@ -74,6 +75,13 @@ describe('GalleryPage', () => {
     const image = cells[0].querySelector('img');
     expect(image?.getAttribute('src')).toContain('/photogallery_1630257342_d5b2aca8e3/thumbs/file_1633725441254.jpg');
     expect(image?.getAttribute('decoding')).toBe('async');
+  });
+
+  it('is loaded on first use, behind its frame and a spinner', async () => {
+    renderInApp(<RoutedGalleryPage page={gallery} />, config);
+    expect(screen.getByRole('heading', { name: 'Photo gallery' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
+    expect(within(await screen.findByRole('list', { name: 'Photo gallery' })).getAllByRole('listitem')).toHaveLength(11);
   });
 
   it('shows the broken-image icon for a picture whose files cannot be loaded, and keeps the others', async () => {

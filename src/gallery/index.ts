@@ -1,4 +1,4 @@
-export { GalleryPage } from './GalleryPage';
+export { GalleryPageLoader as GalleryPage } from './GalleryPageLoader';
 export { GalleryCubit } from './GalleryCubit';
 export { GalleryRepository, GalleryRepositoryBase } from './GalleryRepository';
 export { WallpaperLocation } from './WallpaperLocation';
