@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  cleanup();
   await stopFakeAudio();
   vi.useRealTimers();
 });
@@ -40,6 +41,14 @@ async function run(ms = 0) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+/** Taps a button and lets what it started run for `ms`. */
+async function press(name: string, ms = 0) {
+  await act(async () => {
+    fireEvent.click(button(name));
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
 
 function body(view: ReactNode = <PlayerBody activity={playerActivity()} expandController={new AnimationController(200)} />) {
   return <SnackBarHost>{view}</SnackBarHost>;
@@ -109,6 +118,7 @@ describe('error snack bar', () => {
 describe('player page', () => {
   it('puts the set-as action before the activity\'s own actions', async () => {
     renderPlayerPage(playerActivity());
+    await run();
     const bar = screen.getByRole('banner');
     const names = within(bar)
       .getAllByRole('button')
@@ -122,8 +132,7 @@ describe('player page', () => {
     expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
     expect(screen.getByText('Drivara 9')).toBeInTheDocument();
     expect(screen.getByLabelText('Elapsed 00:00')).toBeInTheDocument();
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     expect(element.loadedUrls[0]).toMatch(/tracks\/0\.mp3$/);
     expect(button('Pause')).toBeInTheDocument();
     // The clock and the element's time move on together, as in a browser.
@@ -137,14 +146,11 @@ describe('player page', () => {
   it('pauses, and resumes the same handler on the next press', async () => {
     renderPlayerPage(playerActivity());
     await run();
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     const handler = audioHandlerHolder().handler;
-    fireEvent.click(button('Pause'));
-    await run(300);
+    await press('Pause', 300);
     expect(element.paused).toBe(true);
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     expect(audioHandlerHolder().handler).toBe(handler);
     expect(element.paused).toBe(false);
   });
@@ -161,8 +167,7 @@ describe('player page', () => {
     expect(button('Play')).toBeEnabled();
     expect(document.querySelector('.MuiCircularProgress-indeterminate')).toBeNull();
 
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     expect(routeTracker.state.playingRoute).toBe(activity.route);
     expect(audioHandlerHolder().handler?.queue.value.map((item) => item.id)).toEqual(['asset:///mine/0.mp3', 'asset:///mine/1.mp3']);
     expect(button('Pause')).toBeInTheDocument();
@@ -177,8 +182,7 @@ describe('player page', () => {
   ])('skip buttons on %s', async (_case, count, index, enabled) => {
     renderPlayerPage(playerActivity({ trackContent: trackContent(count) }));
     await run();
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     if (index > 0) {
       await act(() => audioHandlerHolder().handler!.skipToQueueItem(index));
       await run(300);
@@ -190,29 +194,23 @@ describe('player page', () => {
   it('next and previous move through the tracks', async () => {
     renderPlayerPage(playerActivity());
     await run();
-    fireEvent.click(button('Play'));
-    await run(300);
-    fireEvent.click(button('Next'));
-    await run(300);
+    await press('Play', 300);
+    await press('Next', 300);
     expect(screen.getByRole('heading', { name: 'Ringtone 2' })).toBeInTheDocument();
-    fireEvent.click(button('Previous'));
-    await run(300);
+    await press('Previous', 300);
     expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
   });
 
   it('repeat toggles between none and one, and tells the running handler', async () => {
     renderPlayerPage(playerActivity());
     await run();
-    fireEvent.click(button('Play'));
-    await run(300);
+    await press('Play', 300);
     const repeat = button('Repeat one');
     expect(repeat).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(repeat);
-    await run();
+    await press('Repeat one');
     expect(repeat).toHaveAttribute('aria-pressed', 'true');
     expect(audioHandlerHolder().handler?.player.loopMode).toBe('one');
-    fireEvent.click(repeat);
-    await run();
+    await press('Repeat one');
     expect(repeat).toHaveAttribute('aria-pressed', 'false');
     expect(audioHandlerHolder().handler?.player.loopMode).toBe('off');
   });
@@ -222,11 +220,9 @@ describe('player page', () => {
     const activity = playerActivity();
     const first = renderPlayerPage(activity, { routeTracker });
     await run();
-    fireEvent.click(button('Play'));
-    await run(300);
-    fireEvent.click(button('Repeat one'));
-    await run();
-    first.unmount();
+    await press('Play', 300);
+    await press('Repeat one');
+    act(() => first.unmount());
     renderPlayerPage(activity, { routeTracker });
     await run(300);
     expect(button('Repeat one')).toHaveAttribute('aria-pressed', 'false');
