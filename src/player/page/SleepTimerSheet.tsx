@@ -23,10 +23,10 @@ export function SleepTimerSheet({ onSleepDurationChanged, onSleepTimerCancel, on
       <div className="sleep-timer-sheet__content" style={{ paddingBottom: viewInsetsBottom }}>
         <DurationWheelPicker initialDuration={0} onChanged={onSleepDurationChanged} />
         <div className="sleep-timer-sheet__buttons">
-          <Button onClick={onSleepTimerCancel} sx={{ minHeight: 48, minWidth: 96 }}>
+          <Button onClick={onSleepTimerCancel} sx={{ minHeight: 48, minWidth: 96, textTransform: 'none' }}>
             Cancel
           </Button>
-          <Button onClick={onSleepTimerOk} sx={{ minHeight: 48, minWidth: 96 }}>
+          <Button onClick={onSleepTimerOk} sx={{ minHeight: 48, minWidth: 96, textTransform: 'none' }}>
             Ok
           </Button>
         </div>
