@@ -114,6 +114,18 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
   const [fullFailed, setFullFailed] = useState(false);
   const [placeholderFailed, setPlaceholderFailed] = useState(!placeholderSource);
   const box = useRef<HTMLDivElement>(null);
+  const placeholder = useRef<HTMLImageElement>(null);
+  const full = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (the grid's thumbnail) is sized at once, so the hero flight lands on it.
+  useLayoutEffect(() => {
+    for (const image of [full.current, placeholder.current]) {
+      if (image?.complete && image.naturalWidth > 0) {
+        setNatural({ width: image.naturalWidth, height: image.naturalHeight });
+        if (image === full.current) setFullLoaded(true);
+        return;
+      }
+    }
+  }, []);
   const metrics = natural ? metricsOf(natural, area, props) : null;
 
   const live = useRef({ metrics, area, props, pager, transform: { z: 1, x: 0, y: 0 } as Transform });
@@ -395,6 +407,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
         >
           {placeholderSource && !placeholderFailed ? (
             <img
+              ref={placeholder}
               className="zoomable-picture__image"
               src={placeholderSource}
               alt=""
@@ -407,6 +420,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
             />
           ) : null}
           <img
+            ref={full}
             className={`zoomable-picture__image zoomable-picture__full${fullLoaded ? ' zoomable-picture__full--loaded' : ''}`}
             src={fullSource}
             alt=""
