@@ -17,7 +17,7 @@ export function useCubitState<S>(cubit: StateStreamable<S>, buildWhen?: BuildWhe
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = cubit.stream.subscribe((next) => {
+      const receive = (next: S) => {
         const current = track.current;
         if (!current || current.cubit !== cubit) return;
         const should = buildWhenRef.current?.(current.previous, next) ?? true;
@@ -26,7 +26,10 @@ export function useCubitState<S>(cubit: StateStreamable<S>, buildWhen?: BuildWhe
           current.built = next;
           onChange();
         }
-      });
+      };
+      const subscription = cubit.stream.subscribe(receive);
+      // A state emitted between the render and this subscription would otherwise be missed.
+      if (track.current?.cubit === cubit && !Object.is(cubit.state, track.current.previous)) receive(cubit.state);
       return () => subscription.unsubscribe();
     },
     [cubit],

@@ -119,6 +119,22 @@ describe('React bindings', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('builds with a state emitted between the first render and the subscription', () => {
+    const cubit = new PointCubit();
+    // Rendered after the builder, before any subscription: stands for work that completes in between.
+    function Emitter() {
+      if (cubit.state.x === 0) cubit.moveTo(5, 0);
+      return null;
+    }
+    render(
+      <>
+        <CubitBuilder cubit={cubit}>{(s) => <span>x={s.x}</span>}</CubitBuilder>
+        <Emitter />
+      </>,
+    );
+    expect(screen.getByText('x=5')).toBeInTheDocument();
+  });
+
   it('does not close a value it was handed', () => {
     const cubit = new PointCubit();
     const close = vi.spyOn(cubit, 'close');
