@@ -13,4 +13,4 @@ export {
 export { AudioHandlerHolder, audioHandlerHolder } from './AudioHandlerHolder';
 export { AudioPlayerCubit, RegularAudioPlayerCubit, createAudioPlayerCubit } from './AudioPlayerCubit';
 export { TrackArtworkLoader } from './TrackArtworkLoader';
-export { AudioPlayerPage } from './page/AudioPlayerPage';
+export { AudioPlayerPageLoader as AudioPlayerPage } from './page/AudioPlayerPageLoader';

@@ -19,6 +19,8 @@ import {
   useFakeAudio,
 } from './pageTestSupport';
 import { PlayerBody } from './PlayerBody';
+import { AudioPlayerPage as RoutedAudioPlayerPage } from '../index';
+import { renderInApp } from './pageTestSupport';
 
 let element: FakeAudioElement;
 
@@ -116,6 +118,18 @@ describe('error snack bar', () => {
 });
 
 describe('player page', () => {
+  it('is loaded on first use, behind its frame and a spinner', async () => {
+    const activity = playerActivity();
+    renderInApp(<RoutedAudioPlayerPage activity={activity} />, { routeName: activity.route });
+    expect(screen.getByRole('heading', { name: 'Ringtones' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeInTheDocument();
+    await act(async () => {
+      await import('./AudioPlayerPage');
+    });
+    await run();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
   it('puts the set-as action before the activity\'s own actions', async () => {
     renderPlayerPage(playerActivity());
     await run();
