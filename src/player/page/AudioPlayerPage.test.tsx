@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { AudioPlayerActivity } from '../../app/config';
+import { RegularAudioPlayerCubit } from '../AudioPlayerCubit';
+import { AudioPlayerPage } from './AudioPlayerPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
 import { PlaybackState } from '../../platform/media-session';
@@ -128,6 +131,26 @@ describe('player page', () => {
     });
     await run();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
+  it('keeps its holder while rebuilt with equal track content, and makes a new one for other content', async () => {
+    const load = vi.spyOn(RegularAudioPlayerCubit.prototype, 'loadTracks');
+    const close = vi.spyOn(RegularAudioPlayerCubit.prototype, 'close');
+    let show: (activity: AudioPlayerActivity) => void = () => undefined;
+    function Switcher() {
+      const [activity, setActivity] = useState(() => playerActivity({ trackContent: trackContent(2) }));
+      show = setActivity;
+      return <AudioPlayerPage activity={activity} />;
+    }
+    renderInApp(<Switcher />);
+    await run();
+    act(() => show(playerActivity({ trackContent: trackContent(2) })));
+    await run();
+    expect([load.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
+    act(() => show(playerActivity({ trackContent: trackContent(3) })));
+    await run();
+    expect([load.mock.calls.length, close.mock.calls.length]).toEqual([2, 1]);
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
   });
 
   it('puts the set-as action before the activity\'s own actions', async () => {
