@@ -3,6 +3,7 @@ import type { AudioPlayerActivity } from '../../app/config';
 import type { MediaItem } from '../../platform/media-session';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseButton } from './PlayPauseButton';
+import { unawaited } from '../../platform/zone';
 import { usePlayerCubit } from './playerState';
 import { RepeatOneButton } from './RepeatOneButton';
 import { SkipToNextButton } from './SkipToNextButton';
@@ -23,7 +24,7 @@ export function PlayerControlsRow({ expandController, loadedTracks, activity }: 
     <div className="player-controls" role="group" aria-label="Playback controls">
       <RepeatOneButton />
       <SkipToPreviousButton />
-      <PlayPauseButton onPlay={() => void onPlayPressed()} />
+      <PlayPauseButton onPlay={() => unawaited(onPlayPressed())} />
       <SkipToNextButton />
       <TrackListToggle expandController={expandController} />
     </div>
