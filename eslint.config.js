@@ -39,6 +39,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Benchmarks hand functions to the browser page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     // The state and context bindings keep "latest value" refs that render reads on purpose.
     files: ['src/platform/state/**/*.{ts,tsx}', 'src/platform/useBuildContext.ts'],
     rules: { 'react-hooks/refs': 'off' },

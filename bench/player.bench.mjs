@@ -1,4 +1,3 @@
-/* global HTMLMediaElement, document, MutationObserver -- these run inside the page */
 // The ringtone player in the built app, on a phone-sized page:
 // - cover art: the main-thread time each cover read costs (handing the bytes
 //   to the tag worker) against the worker's own parse time, from the User
