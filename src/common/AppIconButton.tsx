@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import type { ArgbColor } from '../platform/color';
 import { Icon } from './Icon';
+import { LongPressTooltip } from './LongPressTooltip';
 import type { IconData } from './theme/IconData';
 
 interface AppIconButtonProps {
@@ -35,5 +35,5 @@ export const AppIconButton = forwardRef<HTMLButtonElement, AppIconButtonProps>(f
       <Icon icon={icon} size={size} color={color} />
     </IconButton>
   );
-  return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
+  return tooltip ? <LongPressTooltip label={label}>{button}</LongPressTooltip> : button;
 });

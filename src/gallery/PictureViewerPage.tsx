@@ -12,7 +12,7 @@ import { materialIcon } from '../common/theme';
 import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { currentPlatform } from '../platform/device';
-import { useBackGuard, useRoute } from '../platform/navigation';
+import { preloadDialog, useBackGuard, useRoute } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar/ScaffoldMessenger';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../platform/state';
 import { useBuildContext } from '../platform/useBuildContext';
@@ -104,6 +104,10 @@ function ViewerContent(props: PictureViewerPageProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
 
+  useEffect(() => {
+    // The share and wallpaper dialogs then open without waiting for their widget.
+    preloadDialog().catch(() => undefined);
+  }, []);
   useEffect(() => {
     const showControlsWhenZoomedOut = () => setControlsVisible(true);
     const subscription = scaleStateController.outputScaleStateStream.pipe(filter(isZoomedOut)).subscribe(showControlsWhenZoomedOut);

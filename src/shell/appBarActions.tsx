@@ -3,7 +3,8 @@ import { AppIconButton } from '../common/AppIconButton';
 import { materialIcon } from '../common/theme';
 import type { BuildContext } from '../platform/BuildContext';
 import { useBuildContext } from '../platform/useBuildContext';
-import { SearchBarHandler, SearchOpened } from './search';
+import { useEffect } from 'react';
+import { preloadSearchField, SearchBarHandler, SearchOpened } from './search';
 
 const searchIcon = materialIcon(0xe567);
 const infoIcon = materialIcon(0xe33d);
@@ -20,7 +21,18 @@ export function openAbout(context: BuildContext): void {
 
 function SearchActionButton() {
   const context = useBuildContext();
+  // A page that offers search fetches the field once it is idle, so the first keystrokes after opening are not lost.
+  useEffect(() => whenIdle(() => void preloadSearchField()), []);
   return <AppIconButton icon={searchIcon} label="Search" tooltip onPress={() => openSearch(context)} />;
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
 }
 
 function AboutActionButton() {

@@ -35,6 +35,7 @@ export {
   updateSearchResults,
   searchPages,
   loadFuzzyMatcher,
+  preloadSearchField,
 } from './search';
 export {
   CollapsingAppBar,

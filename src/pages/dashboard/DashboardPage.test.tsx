@@ -6,7 +6,7 @@ import { overrideDevice } from '../../platform/device';
 import { useProvided } from '../../platform/state';
 import * as launcher from '../../platform/urlLauncher';
 import { renderWithApp } from '../../test/renderWithApp';
-import { ActivityOpener, DashboardFrame, loadFuzzyMatcher, SearchBarHandler, SearchOpened } from '../../shell';
+import { ActivityOpener, DashboardFrame, loadFuzzyMatcher, preloadSearchField, SearchBarHandler, SearchOpened } from '../../shell';
 import { AnimationController } from './AnimationController';
 import { DashboardPage } from './DashboardPage';
 
@@ -21,6 +21,7 @@ const page = (name: string) => () => <p>{name} page</p>;
 
 beforeAll(async () => {
   await loadFuzzyMatcher();
+  await preloadSearchField();
 });
 beforeEach(() => overrideDevice({ platform: 'android', androidSdkLevel: 33 }));
 afterEach(() => {

@@ -1,6 +1,7 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyView } from '../lazyView';
 import type { BuildContext } from '../BuildContext';
 import { Route, type NavigatorState } from './Navigator';
 
@@ -25,6 +26,15 @@ export function showPopup<T>(
   return navigator.push(route);
 }
 
+// The dialog widget loads on first use (the home page never opens one); its
+// route is pushed at once all the same. Pages that open dialogs preload it.
+const Dialog = lazyView<DialogProps>(() => import('@mui/material/Dialog').then((module) => module.default));
+
+/** Loads the dialog widget ahead of the first dialog. */
+export function preloadDialog(): Promise<unknown> {
+  return Dialog.preload();
+}
+
 /** A modal dialog in its own popup route; tapping outside or Escape closes it when dismissible. */
 export function showDialog<T>(
   context: Pick<BuildContext, 'navigator' | 'theme'>,
@@ -35,15 +45,17 @@ export function showDialog<T>(
   return showPopup<T>(
     context,
     (close) => (
-      <Dialog
-        open
-        onClose={() => {
-          if (dismissible) close();
-        }}
-        {...options.dialogProps}
-      >
-        {build(close)}
-      </Dialog>
+      <Suspense fallback={null}>
+        <Dialog
+          open
+          onClose={() => {
+            if (dismissible) close();
+          }}
+          {...options.dialogProps}
+        >
+          {build(close)}
+        </Dialog>
+      </Suspense>
     ),
     { barrierDismissible: dismissible },
   );

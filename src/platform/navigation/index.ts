@@ -11,4 +11,4 @@ export {
 } from './Navigator';
 export { NavigatorView, NavigatorScope, useNavigator, useMaybeNavigator, useRoute, useBackGuard, useIsCurrentRoute } from './NavigatorView';
 export { bindBrowserHistory } from './browserHistory';
-export { showPopup, showDialog } from './dialogs';
+export { showPopup, showDialog, preloadDialog } from './dialogs';

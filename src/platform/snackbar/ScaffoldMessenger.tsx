@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import './snackBar.css';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 export interface SnackBarAction {
@@ -104,23 +103,16 @@ function SnackBarView({ messenger, style }: { messenger: ScaffoldMessenger; styl
     </Button>
   ) : undefined;
   return (
-    <Snackbar
-      key={shown.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, transform: 'none', ...style }}
-      slotProps={{ clickAwayListener: { mouseEvent: false, touchEvent: false } }}
-    >
-      <SnackbarContent
+    <div key={shown.id} className="snack-bar" style={style}>
+      <div
         role="status"
-        message={shown.content}
-        action={action}
-        sx={{
-          width: '100%',
-          background: shown.style?.background,
-          color: shown.style?.color,
-        }}
-      />
-    </Snackbar>
+        aria-live="polite"
+        className="snack-bar__content"
+        style={{ background: shown.style?.background, color: shown.style?.color }}
+      >
+        <div className="snack-bar__message">{shown.content}</div>
+        {action ? <div className="snack-bar__action">{action}</div> : null}
+      </div>
+    </div>
   );
 }

@@ -13,7 +13,7 @@ const drawerPage = new ContactActivity({ ...contactEntry.activity, navigationSty
 
 afterEach(() => ActivityOpener.reset());
 
-function renderDrawerPage(routeName = contactRoute) {
+async function renderDrawerPage(routeName = contactRoute) {
   const harness = renderWithApp(<PageFrame activity={drawerPage} body={<p>page body</p>} />, {
     config,
     routeName,
@@ -25,13 +25,15 @@ function renderDrawerPage(routeName = contactRoute) {
     ]),
   });
   fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Open navigation menu' }));
+  // The drawer's views load on first use.
+  await screen.findByRole('navigation', { name: 'Navigation menu' });
   const nav = () => screen.getByRole('navigation', { name: 'Navigation menu' });
   return { ...harness, nav };
 }
 
 describe('drawer', () => {
-  it('shows the header title with its leading space, the configured rows in order, a divider and "About"', () => {
-    const { nav } = renderDrawerPage();
+  it('shows the header title with its leading space, the configured rows in order, a divider and "About"', async () => {
+    const { nav } = await renderDrawerPage();
     expect(within(nav()).getByText(' Drivara ringtones', { normalizer: (text) => text })).toBeInTheDocument();
     const rows = [...nav().querySelectorAll('[role="button"], [role="separator"], hr, h2')].map((element) =>
       element.matches('[role="separator"], hr') ? '—' : (element.querySelector('.MuiListItemText-root') ?? element).textContent,
@@ -45,7 +47,7 @@ describe('drawer', () => {
     ['Contact', contactRoute],
     ['Drivara 9 ringtones', dashboardRoute],
   ])('the %s row closes the drawer and opens its page through the opener', async (name, route) => {
-    const page = renderDrawerPage();
+    const page = await renderDrawerPage();
     const depth = page.navigator.routeStack.length;
     const opened: string[] = [];
     ActivityOpener.instance.listeners.push({ interceptOpen: () => false, onActivityOpened: (a) => opened.push(a.route) });
@@ -56,8 +58,8 @@ describe('drawer', () => {
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
   });
 
-  it('"About" closes the drawer and pushes the about page, a second one on an about page', () => {
-    const page = renderDrawerPage(aboutRoute);
+  it('"About" closes the drawer and pushes the about page, a second one on an about page', async () => {
+    const page = await renderDrawerPage(aboutRoute);
     const depth = page.navigator.routeStack.length;
     fireEvent.click(within(page.nav()).getByRole('button', { name: 'About' }));
     expect(page.navigator.routeStack).toHaveLength(depth);
@@ -66,7 +68,7 @@ describe('drawer', () => {
   });
 
   it('the back gesture closes the open drawer and keeps the page', async () => {
-    const page = renderDrawerPage();
+    const page = await renderDrawerPage();
     const depth = page.navigator.routeStack.length;
     await page.navigator.maybePop();
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());

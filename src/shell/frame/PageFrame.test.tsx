@@ -28,7 +28,7 @@ describe('app-bar actions', () => {
     [3, ['a', 'b', 'c'], false],
     [4, ['a', 'b'], true],
     [5, ['a', 'b'], true],
-  ])('%i actions → toolbar buttons %j, overflow menu %s', (count, buttons, overflow) => {
+  ])('%i actions → toolbar buttons %j, overflow menu %s', async (count, buttons, overflow) => {
     const names = ['a', 'b', 'c', 'd', 'e'].slice(0, count);
     renderWithApp(<PageFrame activity={withActions(names.map(action))} body={null} />);
     const bar = screen.getByRole('banner');
@@ -40,7 +40,8 @@ describe('app-bar actions', () => {
     expect(!!more).toBe(overflow);
     if (more) {
       fireEvent.click(more);
-      expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(names.slice(2).map((n) => `${n} entry`));
+      const entries = await screen.findAllByRole('menuitem');
+      expect(entries.map((item) => item.textContent)).toEqual(names.slice(2).map((n) => `${n} entry`));
     }
   });
 

@@ -1,5 +1,3 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarAction } from '../../common/AppBarAction';
 import { AppIconButton } from '../../common/AppIconButton';
@@ -31,9 +29,11 @@ export function runOverflowAction(action: AppBarAction, context: BuildContext): 
 function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const context = useBuildContext();
   const button = useRef<HTMLButtonElement>(null);
-  const open = () => {
+  const open = async () => {
     const rect = button.current?.getBoundingClientRect();
     if (!rect) return;
+    // The menu widgets load on first use: no page of this build has four actions.
+    const [{ default: Menu }, { default: MenuItem }] = await Promise.all([import('@mui/material/Menu'), import('@mui/material/MenuItem')]);
     void showPopup<AppBarAction>(context, (close) => (
       <Menu
         open
@@ -68,7 +68,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   };
   return (
     <span style={{ padding: 8, display: 'inline-flex', margin: -8 }}>
-      <AppIconButton ref={button} icon={moreIcon} label="More options" onPress={open} />
+      <AppIconButton ref={button} icon={moreIcon} label="More options" onPress={() => void open()} />
     </span>
   );
 }

@@ -6,12 +6,14 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { ActivityOpener } from '../ActivityOpener';
 import { PageFrame } from '../frame';
 import { loadFuzzyMatcher } from './fuzzyMatcher';
+import { preloadSearchField } from './SearchBarOverlay';
 
 const config = buildAppConfig();
 const ringtones = config.activities[0].activity;
 
 beforeAll(async () => {
   await loadFuzzyMatcher();
+  await preloadSearchField();
 });
 afterEach(() => ActivityOpener.reset());
 

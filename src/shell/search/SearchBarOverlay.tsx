@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../platform/color';
+import { lazyView } from '../../platform/lazyView';
 import { useBackGuard } from '../../platform/navigation';
 import { useCubitState, useProvided } from '../../platform/state';
 import { loadFuzzyMatcher } from './fuzzyMatcher';
 import { SearchBarHandler, SearchBarHidden, SearchBarShown, SearchClosed, type SearchBarState } from './SearchBarHandler';
-import { SearchField } from './SearchField';
 import { SearchReveal } from './SearchReveal';
 
 interface SearchBarOverlayProps {
@@ -22,12 +22,20 @@ export function onSearchBarBack(handler: SearchBarHandler, builtWith: SearchBarS
   return !(builtWith instanceof SearchBarShown);
 }
 
+// The text field (and its input widgets) loads when the bar first opens: most visits never search.
+const SearchField = lazyView(() => import('./SearchField').then((module) => module.SearchField));
+
+/** Loads the search field ahead of the first opening. */
+export const preloadSearchField = () => SearchField.preload();
+
 /** The search bar that slides over the app bar. */
 export function SearchBarOverlay({ onQueryChanged, barHeight }: SearchBarOverlayProps): ReactNode {
   const handler = useProvided(SearchBarHandler);
   const state = useCubitState(handler);
   const scheme = useTheme().app.colorScheme;
   const visible = !(state instanceof SearchBarHidden);
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   useBackGuard(() => onSearchBarBack(handler, state));
   useEffect(() => {
     // Fetch the matcher while the user starts typing; a failure is shown when a query needs it.
@@ -50,7 +58,11 @@ export function SearchBarOverlay({ onQueryChanged, barHeight }: SearchBarOverlay
             pointerEvents: 'auto',
           }}
         >
-          <SearchField onQueryChanged={onQueryChanged} />
+          {opened ? (
+            <Suspense fallback={null}>
+              <SearchField onQueryChanged={onQueryChanged} />
+            </Suspense>
+          ) : null}
         </div>
       </SearchReveal>
     </div>

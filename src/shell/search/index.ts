@@ -16,8 +16,7 @@ export {
   SearchResultsCubit,
   createSearchResultsCubit,
 } from './SearchResultsCubit';
-export { SearchBarOverlay, onSearchBarBack } from './SearchBarOverlay';
-export { SearchField } from './SearchField';
+export { preloadSearchField, SearchBarOverlay, onSearchBarBack } from './SearchBarOverlay';
 export { SearchResultsArea } from './SearchResultsArea';
 export { onSearchQueryChanged, updateSearchResults } from './onSearchQueryChanged';
 export { searchPages, buildKeywordIndex, keywordMatcherOptions } from './searchPages';
