@@ -29,7 +29,7 @@ function contentSecurityPolicy(dsn: string): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",
     "media-src 'self' blob:",
-    "font-src 'self'",
+    "font-src 'self' data:",
     `connect-src 'self'${reporter ? ` ${reporter}` : ''}`,
     "manifest-src 'self'",
     "object-src 'none'",

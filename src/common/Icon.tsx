@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../platform/color';
+import iconGlyphs from './fonts/iconGlyphs.json';
 import type { IconData } from './theme/IconData';
 
 /**
  * Glyph names of the Material icon font for the code points the app uses.
- * The bundled Material Icons font draws glyphs by ligature name, so each
- * code point the configuration or the views give is mapped here.
+ * The bundled font numbers its glyphs its own way, so each code point the
+ * configuration or the views give is mapped to a glyph name here, and the
+ * name to the font's code point by `npm run fonts` (src/common/fonts).
  */
 export const materialGlyphNames: Readonly<Record<number, string>> = {
   0xe072: 'alarm',
@@ -62,7 +64,9 @@ export function Icon({ icon, size = 24, color, style, className }: IconProps): R
   let glyph: string;
   if (icon.fontFamily === 'MaterialIcons') {
     classes.push('app-icon--material');
-    glyph = materialGlyphNames[icon.codePoint] ?? String.fromCodePoint(icon.codePoint);
+    const name = materialGlyphNames[icon.codePoint];
+    const fontCodePoint = name ? (iconGlyphs.material as Record<string, number>)[name] : undefined;
+    glyph = String.fromCodePoint(fontCodePoint ?? icon.codePoint);
   } else {
     classes.push(icon.fontFamily === 'FontAwesome5_Solid' ? 'app-icon--fa-solid' : 'app-icon--fa-brands');
     glyph = String.fromCodePoint(icon.codePoint);

@@ -1,0 +1,6 @@
+export function iconGlyphs(root: string): {
+  material: string[];
+  solid: number[];
+  brands: number[];
+  unnamedMaterialCodes: number[];
+};
