@@ -45,6 +45,25 @@ function contentSecurityPolicy(dsn: string): Plugin {
   };
 }
 
+/** Fonts of the home page's text, fetched with the page instead of after its styles. */
+function preloadHomeFonts(names: RegExp): Plugin {
+  return {
+    name: 'preload-home-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const fonts = Object.keys(context.bundle ?? {}).filter((file) => file.endsWith('.woff2') && names.test(file));
+        return fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const dsn = env.VITE_CRASH_REPORTING_DSN || defaultCrashReportingDsn;
@@ -52,6 +71,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(dsn),
+      // The dashboard's title, headings and captions are set in Lato.
+      preloadHomeFonts(/lato-latin-(400-normal|700-normal|700-italic)/),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/sw',
