@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PhotoGalleryActivity } from '../app/config';
-import { PageFrame } from '../shell';
-import { Spinner } from './Spinner';
+import { PageFrameLoading } from '../shell';
 
 // The grid, the viewer and the crop screen load with the first visit, so the home page does not carry them.
 const LazyGalleryPage = lazy(() => import('./GalleryPage').then((module) => ({ default: module.GalleryPage })));
@@ -9,18 +8,7 @@ const LazyGalleryPage = lazy(() => import('./GalleryPage').then((module) => ({ d
 /** The gallery page, loaded on first use; the frame and a spinner show meanwhile. */
 export function GalleryPageLoader({ page }: { page: PhotoGalleryActivity }): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <PageFrame
-          activity={page}
-          body={
-            <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner strokeWidth={4} label="Loading pictures" />
-            </div>
-          }
-        />
-      }
-    >
+    <Suspense fallback={<PageFrameLoading activity={page} label="Loading pictures" />}>
       <LazyGalleryPage page={page} />
     </Suspense>
   );

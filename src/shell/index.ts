@@ -6,6 +6,7 @@ export { RouteTrackerCubit, RouteTrackerState, RouteTrackerObserver } from './ro
 export { buildRouteTable, resolvePageActivity, type PageBuilders } from './routeTable';
 export {
   PageFrame,
+  PageFrameLoading,
   DashboardFrame,
   PageAppBar,
   ImpliedLeading,
@@ -31,6 +32,7 @@ export {
   SearchResultsInactive,
   SearchBarOverlay,
   SearchResultsArea,
+  SearchResultTile,
   onSearchQueryChanged,
   updateSearchResults,
   searchPages,

@@ -21,14 +21,14 @@ export interface AppHarness extends RenderResult {
  */
 export function renderWithApp(
   view: ReactNode,
-  options: { config?: AppConfig; routes?: RouteTable; below?: number; routeName?: string } = {},
+  options: { config?: AppConfig; routes?: RouteTable; below?: number; routeName?: string; routeTracker?: RouteTrackerCubit } = {},
 ): AppHarness {
   const config = options.config ?? buildAppConfig();
   const navigator = new NavigatorState({ routes: options.routes ?? new Map() });
   for (let i = 0; i < (options.below ?? 1); i++) void navigator.push(new Route({ build: () => null, settings: { name: `/below${i}` } }));
   const route = new Route({ build: () => view, settings: { name: options.routeName ?? '/under-test' } });
   void navigator.push(route);
-  const routeTracker = new RouteTrackerCubit();
+  const routeTracker = options.routeTracker ?? new RouteTrackerCubit();
   const result = render(
     <Provide type={AppConfig} value={config}>
       <Provide type={RouteTrackerCubit} value={routeTracker}>

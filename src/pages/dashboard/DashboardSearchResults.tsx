@@ -1,12 +1,8 @@
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Activity } from '../../app/config';
 import { dismissKeyboard } from '../../platform/focus';
-import { useBuildContext } from '../../platform/useBuildContext';
-import { unawaited } from '../../platform/zone';
-import { ActivityOpener } from '../../shell';
+import { SearchResultTile } from '../../shell';
 
 /** The dashboard's results view: rows 48 high, or "No matches found"; a tap beside the rows only hides the keyboard. */
 export function DashboardSearchResults({ results, minHeight }: { results: readonly Activity[]; minHeight: number | undefined }): ReactNode {
@@ -21,25 +17,10 @@ export function DashboardSearchResults({ results, minHeight }: { results: readon
       ) : (
         <ul aria-label="Search results" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {results.map((activity, index) => (
-            <SearchResultRow key={`${activity.route}-${index}`} activity={activity} />
+            <SearchResultTile key={`${activity.route}-${index}`} activity={activity} fixedHeight />
           ))}
         </ul>
       )}
     </div>
-  );
-}
-
-function SearchResultRow({ activity }: { activity: Activity }) {
-  const context = useBuildContext();
-  const openSearchResult = (event: MouseEvent) => {
-    event.stopPropagation();
-    unawaited(ActivityOpener.instance.openActivity(context, activity));
-  };
-  return (
-    <li>
-      <ListItemButton onClick={openSearchResult} sx={{ height: 48, px: '16px' }}>
-        <ListItemText primary={activity.pageTitle} />
-      </ListItemButton>
-    </li>
   );
 }

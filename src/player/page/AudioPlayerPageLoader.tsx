@@ -1,7 +1,6 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../../app/config';
-import { PageFrame } from '../../shell';
+import { PageFrameLoading } from '../../shell';
 
 // The player, its audio engine and its views load with the first visit, so the home page does not carry them.
 const LazyAudioPlayerPage = lazy(() => import('./AudioPlayerPage').then((module) => ({ default: module.AudioPlayerPage })));
@@ -9,18 +8,7 @@ const LazyAudioPlayerPage = lazy(() => import('./AudioPlayerPage').then((module)
 /** The ringtones page, loaded on first use; its frame and a spinner show meanwhile. */
 export function AudioPlayerPageLoader({ activity }: { activity: AudioPlayerActivity }): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <PageFrame
-          activity={activity}
-          body={
-            <div className="player-body player-body--centered" style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading tracks" />
-            </div>
-          }
-        />
-      }
-    >
+    <Suspense fallback={<PageFrameLoading activity={activity} label="Loading tracks" />}>
       <LazyAudioPlayerPage activity={activity} />
     </Suspense>
   );

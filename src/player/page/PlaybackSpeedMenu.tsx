@@ -1,10 +1,9 @@
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, type ReactNode } from 'react';
-import { showPopup } from '../../platform/navigation';
+import { LongPressTooltip } from '../../common';
 import { useBuildContext } from '../../platform/useBuildContext';
+import { showPopupMenu } from '../showPopupMenu';
 import { rebuildRules, usePlayerCubit, usePlayerState } from './playerState';
 import { playbackSpeeds, speedLabel } from './speedLabel';
 
@@ -19,37 +18,35 @@ export function PlaybackSpeedMenu(): ReactNode {
   const open = () => {
     const anchor = button.current;
     if (!anchor) return;
-    void showPopup<number>(context, (close) => (
-      <Menu
-        open
-        anchorEl={anchor}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        onClose={() => close()}
-        slotProps={{ paper: { sx: { bgcolor: 'background.paper' } }, list: { 'aria-label': 'Playback speed' } }}
-      >
-        {playbackSpeeds.map((speed) => (
-          <MenuItem
-            key={speed.label}
-            disabled={!active}
-            selected={speed.value === current}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close(speed.value);
-              cubit.changeSpeed(speed.value);
-            }}
-          >
-            {speed.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    ));
+    void showPopupMenu<number>(context, anchor, 'Playback speed', (close) =>
+      playbackSpeeds.map((speed) => (
+        <MenuItem
+          key={speed.label}
+          disabled={!active}
+          selected={speed.value === current}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            close(speed.value);
+            cubit.changeSpeed(speed.value);
+          }}
+        >
+          {speed.label}
+        </MenuItem>
+      )),
+    );
   };
   return (
-    <Tooltip title="Change playback speed" describeChild>
-      <Button ref={button} onClick={open} color="inherit" aria-haspopup="menu" sx={{ minWidth: 48, minHeight: 48, padding: '8px' }}>
+    <LongPressTooltip label="Change playback speed">
+      <Button
+        ref={button}
+        onClick={open}
+        color="inherit"
+        aria-haspopup="menu"
+        aria-description="Change playback speed"
+        sx={{ minWidth: 48, minHeight: 48, padding: '8px' }}
+      >
         <span style={{ padding: 8, textTransform: 'none' }}>{speedLabel(current)}</span>
       </Button>
-    </Tooltip>
+    </LongPressTooltip>
   );
 }

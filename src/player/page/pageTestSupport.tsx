@@ -1,18 +1,17 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- test support only: the page is drawn with the built-in configuration
 import { buildAppConfig } from '../../app/builtin';
-import { AppConfig, AudioPlayerActivity, TrackItem, TrackListContent, TrackMetadata } from '../../app/config';
-import { toMuiTheme } from '../../common/theme';
+import { AudioPlayerActivity, TrackItem, TrackListContent, TrackMetadata } from '../../app/config';
 import { AudioPlayer } from '../../platform/audio';
 import { FakeAudioElement, type FakeAudioScript } from '../../platform/audio/FakeAudioElement';
 import { resetFileStores } from '../../platform/files';
 import { MediaItem, overrideMediaSession, resetAudioService } from '../../platform/media-session';
-import { NavigatorState, NavigatorView, Route } from '../../platform/navigation';
+import type { NavigatorState } from '../../platform/navigation';
 import { Provide } from '../../platform/state';
 import { RouteTrackerCubit } from '../../shell';
+import { renderWithApp } from '../../test/renderWithApp';
 import { audioHandlerHolder } from '../AudioHandlerHolder';
 import { AudioPlayerCubit, RegularAudioPlayerCubit } from '../AudioPlayerCubit';
 import type { AudioPlayerStateFields } from '../AudioPlayerState';
@@ -72,20 +71,12 @@ export interface PlayerHarness extends RenderResult {
 
 /** Draws `view` as the top route `routeName` under what the app root provides, with a route tracker the test set up. */
 export function renderInApp(view: ReactNode, options: { routeName?: string; routeTracker?: RouteTrackerCubit } = {}): PlayerHarness {
-  const routeTracker = options.routeTracker ?? new RouteTrackerCubit();
-  const navigator = new NavigatorState({ routes: new Map() });
-  void navigator.push(new Route({ build: () => null, settings: { name: '/below' } }));
-  void navigator.push(new Route({ build: () => view, settings: { name: options.routeName ?? '/player' } }));
-  const result = render(
-    <Provide type={AppConfig} value={config}>
-      <Provide type={RouteTrackerCubit} value={routeTracker}>
-        <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-          <NavigatorView navigator={navigator} />
-        </ThemeProvider>
-      </Provide>
-    </Provide>,
-  );
-  return { ...result, navigator, routeTracker };
+  const { config: _config, ...harness } = renderWithApp(view, {
+    config,
+    routeName: options.routeName ?? '/player',
+    routeTracker: options.routeTracker,
+  });
+  return harness;
 }
 
 /** The player page of `activity`; `playingRoute` is the route already playing when it opens. */

@@ -1,10 +1,9 @@
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { Icon } from '../../common';
 import { materialIcon } from '../../common/theme';
 import type { BuildContext } from '../../platform/BuildContext';
-import { showPopup } from '../../platform/navigation';
+import { showPopupMenu } from '../showPopupMenu';
 import type { RingtoneKind } from './RingtoneKind';
 import { setAs } from './setTrackAs';
 
@@ -30,30 +29,21 @@ export function buildSetAsMenuItems(flags: SetAsFlags) {
  * current track with `context` (the context of the view that opened it).
  */
 export function openSetAsMenu(anchor: HTMLElement, context: BuildContext, popupContext: BuildContext, flags: SetAsFlags): void {
-  void showPopup<RingtoneKind>(popupContext, (close) => (
-    <Menu
-      open
-      anchorEl={anchor}
-      anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-      onClose={() => close()}
-      slotProps={{ paper: { sx: { bgcolor: 'background.paper' } }, list: { 'aria-label': 'Set as' } }}
-    >
-      {buildSetAsMenuItems(flags).map((item) => (
-        <MenuItem
-          key={item.kind}
-          sx={{ minHeight: 48, px: '8px' }}
-          onClick={() => {
-            close(item.kind);
-            setAs(context, item.kind);
-          }}
-        >
-          <ListItemIcon>
-            <Icon icon={item.icon} />
-          </ListItemIcon>
-          {item.text}
-        </MenuItem>
-      ))}
-    </Menu>
-  ));
+  void showPopupMenu<RingtoneKind>(popupContext, anchor, 'Set as', (close) =>
+    buildSetAsMenuItems(flags).map((item) => (
+      <MenuItem
+        key={item.kind}
+        sx={{ minHeight: 48, px: '8px' }}
+        onClick={() => {
+          close(item.kind);
+          setAs(context, item.kind);
+        }}
+      >
+        <ListItemIcon>
+          <Icon icon={item.icon} />
+        </ListItemIcon>
+        {item.text}
+      </MenuItem>
+    )),
+  );
 }

@@ -1,13 +1,8 @@
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { MouseEvent, ReactNode } from 'react';
-import type { Activity } from '../../app/config';
+import type { ReactNode } from 'react';
 import { dismissKeyboard } from '../../platform/focus';
-import { unawaited } from '../../platform/zone';
-import { useBuildContext } from '../../platform/useBuildContext';
-import { ActivityOpener } from '../ActivityOpener';
+import { SearchResultTile } from './SearchResultTile';
 import type { SearchResultsState } from './SearchResultsCubit';
 
 /**
@@ -34,20 +29,5 @@ export function SearchResultsArea({ state }: { state: SearchResultsState }): Rea
         </List>
       )}
     </div>
-  );
-}
-
-function SearchResultTile({ activity }: { activity: Activity }) {
-  const context = useBuildContext();
-  const openSearchResult = (event: MouseEvent) => {
-    event.stopPropagation();
-    unawaited(ActivityOpener.instance.openActivity(context, activity));
-  };
-  return (
-    <li>
-      <ListItemButton onClick={openSearchResult} sx={{ minHeight: 48, px: '16px' }}>
-        <ListItemText primary={activity.pageTitle} />
-      </ListItemButton>
-    </li>
   );
 }

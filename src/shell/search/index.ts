@@ -18,6 +18,7 @@ export {
 } from './SearchResultsCubit';
 export { preloadSearchField, SearchBarOverlay, onSearchBarBack } from './SearchBarOverlay';
 export { SearchResultsArea } from './SearchResultsArea';
+export { SearchResultTile } from './SearchResultTile';
 export { onSearchQueryChanged, updateSearchResults } from './onSearchQueryChanged';
 export { searchPages, buildKeywordIndex, keywordMatcherOptions } from './searchPages';
 export { loadFuzzyMatcher } from './fuzzyMatcher';
