@@ -4,9 +4,10 @@ import { closeBrowser, openApp, type AppPage } from './support/app';
 afterAll(closeBrowser);
 
 async function appBarTitle(app: AppPage): Promise<string> {
+  // Answers at once (no waiting inside a poll): the title of the page on top, or '' while there is none.
   const heading = app.page.locator('.route-layer:not(.route-layer--covered) header h1');
-  await heading.first().waitFor();
-  return (await heading.first().textContent()) ?? '';
+  if ((await heading.count()) === 0) return '';
+  return (await heading.first().textContent({ timeout: 1000 }).catch(() => '')) ?? '';
 }
 
 async function open(app: AppPage, name: string) {
@@ -25,7 +26,7 @@ describe('app shell', () => {
     ]) {
       await open(app, name);
       await expect.poll(() => appBarTitle(app)).toBe(title);
-      await page.goBack();
+      await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     }
     expect(app.consoleErrors).toEqual([]);
@@ -39,7 +40,7 @@ describe('app shell', () => {
     await expect.poll(() => appBarTitle(app)).toBe('Contact');
     await page.locator('.route-layer:not(.route-layer--covered)').getByRole('button', { name: 'About' }).click();
     await expect.poll(() => appBarTitle(app)).toBe('About');
-    await page.goBack();
+    await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => appBarTitle(app)).toBe('Contact');
     await page.locator('.route-layer:not(.route-layer--covered)').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
@@ -47,7 +48,7 @@ describe('app shell', () => {
     await page.reload();
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     await open(app, 'Contact');
-    await page.goBack();
+    await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
