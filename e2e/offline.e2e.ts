@@ -88,8 +88,8 @@ describe('installed app', () => {
     await expect.poll(() => top(page).locator('header h1').first().textContent()).toBe('wallnest-drivara-9-lena-marsk-tovin-halde-1080x1920');
 
     const ours = offlineFailures.filter((url) => url.startsWith(new URL(inject('baseUrl')).origin));
-    expect(ours).toEqual([]);
-    expect(app.consoleErrors).toEqual([]);
+    expect(JSON.stringify(ours)).toBe('[]');
+    expect(JSON.stringify(app.consoleErrors)).toBe('[]');
     await context.close();
   });
 });

@@ -183,6 +183,12 @@ function showPlaybackState(session: MediaSessionLike, state: PlaybackState, dura
   }
 }
 
+const artworkReleaseDelayMs = 10_000;
+
+function revokeLater(url: string): void {
+  setTimeout(() => URL.revokeObjectURL(url), artworkReleaseDelayMs);
+}
+
 /** Artwork addresses the session can load: our files become object URLs. */
 class ArtworkUrls {
   private readonly urls = new Map<string, string>();
@@ -195,13 +201,14 @@ class ArtworkUrls {
     const url = await file.objectUrl(uri.endsWith('.png') ? 'image/png' : 'image/jpeg');
     const previous = this.urls.get(uri);
     this.urls.set(uri, url);
-    // The file may have been rewritten (same title): the old address goes.
-    if (previous) URL.revokeObjectURL(previous);
+    // The file may have been rewritten (same title): the old address goes, once
+    // the browser has had time to finish loading it for the lock screen.
+    if (previous) revokeLater(previous);
     return url;
   }
 
   releaseAll(): void {
-    for (const url of this.urls.values()) URL.revokeObjectURL(url);
+    for (const url of this.urls.values()) revokeLater(url);
     this.urls.clear();
   }
 }
