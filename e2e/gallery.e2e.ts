@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { topLayer } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
 
 afterAll(closeBrowser);
@@ -41,10 +42,6 @@ async function openGallery(initScript = ''): Promise<AppPage> {
   await tile.first().tap();
   await app.page.getByRole('list', { name: 'Photo gallery' }).waitFor();
   return app;
-}
-
-function topLayer(page: Page) {
-  return page.locator('.route-layer:not(.route-layer--covered)').last();
 }
 
 async function viewerTitle(page: Page): Promise<string> {

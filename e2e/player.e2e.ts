@@ -1,21 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Serious and critical accessibility violations on the page as it stands. */
-async function seriousViolations(): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
-    const result = await axe.run({ exclude: [['.route-layer--covered']] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.targets.join(', ')}`);
-}
 
 const layoutShift = () => page.evaluate(() => (globalThis as unknown as { __LAYOUT_SHIFT__: number }).__LAYOUT_SHIFT__);
 
@@ -93,7 +80,7 @@ describe('ringtone player in the browser', () => {
   });
 
   it('has no serious accessibility violations, and every control is at least 48 px', async () => {
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     const small = await page.evaluate(() =>
       [...document.querySelectorAll('.player-body button, .player-body [role="spinbutton"]')]
         .map((element) => ({ name: element.getAttribute('aria-label') ?? element.textContent, box: element.getBoundingClientRect() }))
@@ -122,7 +109,7 @@ describe('ringtone player in the browser', () => {
       .toEqual({ title: 'Ringtone 1', artist: 'Drivara 9', artworkIsCover: true });
     // The cover's square is laid out before the picture arrives.
     expect(await layoutShift()).toBeLessThan(0.01);
-    expect(await seriousViolations()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it('plays about twice as fast at 2x', async () => {

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { topLayer } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
 
 afterAll(closeBrowser);
-
-function topLayer(page: Page) {
-  return page.locator('.route-layer:not(.route-layer--covered)').last();
-}
 
 async function appBarTitle(page: Page): Promise<string> {
   const heading = topLayer(page).locator('header h1');
