@@ -109,6 +109,8 @@ export default defineConfig(({ mode }) => {
       // the bundler's own output goes elsewhere.
       assetsDir: 'static',
       target: 'es2022',
+      // The main chunk is measured gzipped by the first-load benchmark; the raw-size warning is noise.
+      chunkSizeWarningLimit: 800,
     },
     worker: { format: 'es' },
     preview: { port: 4173, strictPort: false },
