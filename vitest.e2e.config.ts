@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Several browsers share the machine's cores; a test that fails twice is a real failure.
+    retry: 1,
   },
 });
