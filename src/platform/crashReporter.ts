@@ -60,15 +60,17 @@ export function eventsOfEnvelope(body: string | Uint8Array): Event[] {
   return events;
 }
 
-function capturingTransport(sink: CaptureSink): BrowserOptions['transport'] {
+/** A transport that keeps events in `sink` (the newest `limit` of them) instead of sending them. */
+function capturingTransport(sink: CaptureSink, limit = Infinity): BrowserOptions['transport'] {
   return (options) =>
     createTransport(options, async (request) => {
-      for (const event of eventsOfEnvelope(request.body)) sink.push({ event });
+      for (const event of eventsOfEnvelope(request.body)) {
+        sink.push({ event });
+        if (sink.length > limit) sink.shift();
+      }
       return { statusCode: 200 };
     });
 }
-
-let initialised = false;
 
 /** Hosts under reserved names (example, invalid, test, localhost) never answer. */
 function isPlaceholderHost(dsn: string | undefined): boolean {
@@ -91,17 +93,6 @@ export function heldCrashReports(): readonly CapturedCrashEvent[] {
   return heldReports;
 }
 
-function holdingTransport(): BrowserOptions['transport'] {
-  return (options) =>
-    createTransport(options, async (request) => {
-      for (const event of eventsOfEnvelope(request.body)) {
-        heldReports.push({ event });
-        if (heldReports.length > 50) heldReports.shift();
-      }
-      return { statusCode: 200 };
-    });
-}
-
 /** Initialises the client: options callback first, then the client, then the app runner once. */
 export async function initCrashReporter(
   configureOptions: (options: CrashReporterOptions) => void | Promise<void>,
@@ -117,17 +108,12 @@ export async function initCrashReporter(
     defaultIntegrations: false,
     integrations: [breadcrumbsIntegration({ history: false }), dedupeIntegration(), linkedErrorsIntegration(), functionToStringIntegration()],
     // A placeholder DSN is not sent to: the reports stay on the device instead of failing requests.
-    transport: sink ? capturingTransport(sink) : isPlaceholderHost(options.dsn) ? holdingTransport() : makeFetchTransport,
+    transport: sink ? capturingTransport(sink) : isPlaceholderHost(options.dsn) ? capturingTransport(heldReports, 50) : makeFetchTransport,
     sendClientReports: false,
     beforeSend: (event: ErrorEvent, hint: EventHint) =>
       options.beforeSend ? (options.beforeSend(event, hint.data) as ErrorEvent | null) : event,
   });
-  initialised = true;
   await appRunner();
-}
-
-export function isCrashReporterInitialised(): boolean {
-  return initialised;
 }
 
 /** Runs a callback on the scope that every later event carries. */
@@ -159,5 +145,4 @@ export function crashReporterNavigationObserver(): NavigatorObserver {
 export async function closeCrashReporter(): Promise<void> {
   const { close } = await import('@sentry/browser');
   await close();
-  initialised = false;
 }

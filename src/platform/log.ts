@@ -24,10 +24,6 @@ export function setDebugPrintSink(next: DebugPrintSink): void {
   sink = next;
 }
 
-export function currentDebugPrintSink(): DebugPrintSink {
-  return sink;
-}
-
 export function debugPrint(message: string | null | undefined, wrapWidth?: number): void {
   if (recorder && message != null) recorder.push({ outlet: 'debugPrint', message });
   sink(message, wrapWidth);

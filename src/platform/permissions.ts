@@ -12,10 +12,6 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 const answers = new Map<RuntimePermission, PermissionStatus | undefined>();
 const requested: RuntimePermission[] = [];
 
-export async function permissionStatus(permission: RuntimePermission): Promise<PermissionStatus> {
-  return answers.has(permission) ? (answers.get(permission) ?? 'denied') : 'granted';
-}
-
 /** Asks for several permissions; the map has an entry for each one the service answered. */
 export async function requestPermissions(
   permissions: readonly RuntimePermission[],

@@ -12,7 +12,6 @@ export interface EdgeInsets {
 }
 
 export const edgeInsetsAll = (value: number): EdgeInsets => ({ left: value, top: value, right: value, bottom: value });
-export const edgeInsetsZero: EdgeInsets = edgeInsetsAll(0);
 
 /** Columns and rows a dashboard block covers; rows "fit" = as high as its content. */
 export interface GridSpan {

@@ -42,7 +42,6 @@ export {
   LinkButton,
   ContactButtonPanel,
   edgeInsetsAll,
-  edgeInsetsZero,
   type ContactButton,
   type DashboardItem,
   type EdgeInsets,

@@ -21,13 +21,6 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** Whether this view's route is the top route (it can be seen and used). */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useMaybeNavigator();
-  const route = useRoute();
-  const subscribe = useMemo(() => (onChange: () => void) => navigator?.subscribe(onChange) ?? (() => {}), [navigator]);
-  return useSyncExternalStore(subscribe, () => !navigator || !route || navigator.topRoute === route);
-}
 
 /**
  * Registers a back guard on this view's route while `enabled`. The latest
@@ -121,15 +114,6 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           navigator={navigator}
         />
       ))}
-    </NavigatorContext.Provider>
-  );
-}
-
-/** For views rendered outside the stack that still need the navigator (tests, overlays). */
-export function NavigatorScope({ navigator, route, children }: { navigator: NavigatorState; route?: Route; children: ReactNode }) {
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={route ?? null}>{children}</RouteContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -9,6 +9,6 @@ export {
   type RouteKind,
   type BackGuard,
 } from './Navigator';
-export { NavigatorView, NavigatorScope, useNavigator, useMaybeNavigator, useRoute, useBackGuard, useIsCurrentRoute } from './NavigatorView';
+export { NavigatorView, useNavigator, useMaybeNavigator, useRoute, useBackGuard } from './NavigatorView';
 export { bindBrowserHistory } from './browserHistory';
 export { showPopup, showDialog, preloadDialog } from './dialogs';
