@@ -6,15 +6,15 @@ import globals from 'globals';
 const subsystems = ['shell', 'pages', 'ads', 'analytics', 'player', 'gallery'];
 const upper = ['app', 'common', ...subsystems];
 
-// Layering: platform <- common <- app/config <- subsystems <- app.
+// Layering: platform <- common <- subsystems <- app.
 // Subsystems reach each other only through a folder's index.ts.
 const deepIntoOtherSubsystem = (self) => ({
   regex: `^(\\.\\./)+(${subsystems.filter((s) => s !== self).join('|')})/.+`,
   message: 'Import another subsystem through its index.ts only.',
 });
-const appButConfig = {
-  regex: '^(\\.\\./)+app/(?!config(/|$)).+',
-  message: 'Subsystems may import app/config only.',
+const composition = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'Subsystems never import app/, the composition root.',
 };
 
 export default tseslint.config(
@@ -66,20 +66,11 @@ export default tseslint.config(
       }],
     },
   },
-  {
-    files: ['src/app/config/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ regex: `^(\\.\\./)+(${subsystems.join('|')}|builtin)(/|$)`, message: 'configuration records import platform and common only.' }],
-      }],
-    },
-  },
   ...subsystems.map((s) => ({
     files: [`src/${s}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [deepIntoOtherSubsystem(s), appButConfig] }],
+      'no-restricted-imports': ['error', { patterns: [deepIntoOtherSubsystem(s), composition] }],
     },
   })),
 );

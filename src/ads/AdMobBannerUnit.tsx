@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { BannerAdUnit } from '../app/config';
+import type { BannerAdUnit } from '../common/config';
 import { AdRequest, AdSize, AdWidget, BannerAd } from '../platform/ads';
 import { debugPrint } from '../platform/log';
 import { unawaited } from '../platform/zone';

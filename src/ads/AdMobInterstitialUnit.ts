@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '../app/config';
+import type { InterstitialAdUnit } from '../common/config';
 import { builderAnalyticsInstance } from '../analytics';
 import { AdRequest, InterstitialAd, type AdError, type FullScreenContentCallback, type LoadAdError } from '../platform/ads';
 import { unawaited } from '../platform/zone';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity, ActivityListener, BannerAdUnit } from '../app/config';
+import type { Activity, ActivityListener, BannerAdUnit } from '../common/config';
 import { shuffled } from '../platform/random';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { whenPersonalizationKnown } from './AdPersonalizationStatus';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
-import { PhotoGalleryActivity, type Activity } from '../app/config';
+import { PhotoGalleryActivity, type Activity } from '../common/config';
 import { AdapterStatus, configureAdsStandIn, MobileAds, recordedAdRequests } from '../platform/ads';
 import { recordLogs } from '../platform/log';
 import { AdMobBannerUnit } from './AdMobBannerUnit';

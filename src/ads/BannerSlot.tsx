@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../app/config';
+import type { Activity } from '../common/config';
 import { CubitBuilder, Provide, useProvided } from '../platform/state';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerSlotCubit, createBannerSlotCubit } from './BannerSlotCubit';

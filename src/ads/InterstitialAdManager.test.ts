@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
-import { AudioPlayerActivity, type Activity } from '../app/config';
+import { AudioPlayerActivity, type Activity } from '../common/config';
 import { initBuilderAnalyticsClient } from '../analytics';
 import { ActivityOpener } from '../shell';
 import type { BuildContext } from '../platform/BuildContext';

@@ -1,4 +1,4 @@
-import type { Activity, ActivityListener, InterstitialAdUnit } from '../app/config';
+import type { Activity, ActivityListener, InterstitialAdUnit } from '../common/config';
 import { builderAnalyticsInstance } from '../analytics';
 import { randomIntInRange } from '../platform/random';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';

@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../app/config';
+import type { NativeAdUnit } from '../common/config';
 
 /** Holds the native advert units; this build configures none. */
 export class NativeAdManager {

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { ActivityListener, PreviewServerConfig } from '../app/config';
+import type { ActivityListener, PreviewServerConfig } from '../common/config';
 import { addAppLifecycleObserver, removeAppLifecycleObserver, type AppLifecycleObserver, type AppLifecycleState } from '../platform/appLifecycle';
 import { HttpClient } from '../platform/httpClient';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
-import type { Activity } from '../app/config';
+import type { Activity } from '../common/config';
 import { PreferencesStore } from '../platform/preferences';
 import { setUncaughtErrorHandler } from '../platform/zone';
 import { AppPreferences } from './AppPreferences';

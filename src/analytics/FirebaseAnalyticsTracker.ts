@@ -1,4 +1,4 @@
-import type { Activity, ActivityListener } from '../app/config';
+import type { Activity, ActivityListener } from '../common/config';
 import { unawaited } from '../platform/zone';
 import { AppPreferences } from './AppPreferences';
 

@@ -3,7 +3,7 @@ import { configureCrashReporterOptions, configureCrashReporterScope, applyCrashR
 import { initCrashReporter } from '../platform/crashReporter';
 import { setDebugPrintSink, type DebugPrintSink } from '../platform/log';
 import { installGlobalErrorHandlers, reportUncaughtError, setUncaughtErrorHandler } from '../platform/zone';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../common/config';
 import { startApp } from './startApp';
 
 /** The debug-print sink after start-up: prints nothing. */

@@ -6,7 +6,7 @@ import { ActivityOpener } from '../shell';
 import { overrideDevice, type DeviceInfo } from '../platform/device';
 import { setRandomSource } from '../platform/random';
 import { buildAppConfig } from './builtin';
-import { AppConfig } from './config';
+import { AppConfig } from '../common/config';
 import { initServices } from './initServices';
 
 const config = buildAppConfig();

@@ -10,7 +10,7 @@ import { initBuilderAnalyticsClient } from '../analytics';
 import { ActivityOpener } from '../shell';
 import { currentPlatform, readDeviceInfo } from '../platform/device';
 import { unawaited } from '../platform/zone';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../common/config';
 
 /**
  * Sets up the process-wide services before the root view runs. On Android

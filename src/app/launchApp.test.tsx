@@ -9,7 +9,7 @@ import { overrideDevice } from '../platform/device';
 import { resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler } from '../platform/zone';
 import { buildAppConfig } from './builtin';
-import { AppConfig } from './config';
+import { AppConfig } from '../common/config';
 
 const runApp = vi.hoisted(() => vi.fn());
 vi.mock('./renderRoot', () => ({ runApp }));

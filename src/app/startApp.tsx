@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsTracker, FlurryBridge } from '../analytics';
 import { ActivityOpener, AppRoot } from '../shell';
 import { reportUncaughtError, unawaited } from '../platform/zone';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../common/config';
 import { initServices } from './initServices';
 import { pageBuilders } from './pageBuilders';
 import { runApp } from './renderRoot';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PhotoGalleryActivity } from '../app/config';
+import type { PhotoGalleryActivity } from '../common/config';
 import { ErrorView } from '../common';
 import type { BuildContext } from '../platform/BuildContext';
 import { CubitConsumer } from '../platform/state';

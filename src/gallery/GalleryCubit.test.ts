@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GalleryPicture, PictureListContent } from '../app/config';
+import { GalleryPicture, PictureListContent } from '../common/config';
 import { RepositoryResult } from '../common';
 import { AssetImage } from '../platform/assets';
 import type { ConnectivityResult } from '../platform/connectivity';

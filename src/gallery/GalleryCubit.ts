@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { GalleryPicture } from '../app/config';
+import type { GalleryPicture } from '../common/config';
 import { Connectivity, type ConnectivityResult } from '../platform/connectivity';
 import { errorText, SocketError, TimeoutError } from '../platform/errors';
 import { lookUpHost, type InternetAddress } from '../platform/hostLookup';

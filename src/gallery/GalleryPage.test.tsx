@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryPicture } from '../app/config';
+import type { GalleryPicture } from '../common/config';
 import { RepositoryResult } from '../common';
 import type { ConnectivityResult } from '../platform/connectivity';
 import { SocketError } from '../platform/errors';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PhotoGalleryActivity, PictureListContent } from '../app/config';
+import type { PhotoGalleryActivity, PictureListContent } from '../common/config';
 import { diagnosticLog } from '../platform/log';
 import { useMediaQuery } from '../platform/mediaQuery';
 import { Provide } from '../platform/state';

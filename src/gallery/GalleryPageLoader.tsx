@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { PhotoGalleryActivity } from '../app/config';
+import type { PhotoGalleryActivity } from '../common/config';
 import { PageFrameLoading } from '../shell';
 
 // The grid, the viewer and the crop screen load with the first visit, so the home page does not carry them.

@@ -1,4 +1,4 @@
-import type { GalleryPicture, PictureListContent } from '../app/config';
+import type { GalleryPicture, PictureListContent } from '../common/config';
 import { RepositoryResult } from '../common';
 
 /** The gallery's picture source. */

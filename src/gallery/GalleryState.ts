@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config';
+import type { GalleryPicture } from '../common/config';
 import { fieldsEqual } from '../platform/state';
 
 /** A state of the gallery page; equal to another of the same kind with equal fields. */

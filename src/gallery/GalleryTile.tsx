@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import type { GalleryPicture, GridTileStyle, PhotoGalleryActivity } from '../app/config';
+import type { GalleryPicture, GridTileStyle, PhotoGalleryActivity } from '../common/config';
 import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { useBuildContext } from '../platform/useBuildContext';

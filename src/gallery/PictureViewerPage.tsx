@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { filter } from 'rxjs';
-import type { GalleryPicture, PhotoGalleryActivity } from '../app/config';
+import type { GalleryPicture, PhotoGalleryActivity } from '../common/config';
 import { buildBannerSlot } from '../ads';
 import { AppIconButton, Icon } from '../common';
 import { materialIcon } from '../common/theme';

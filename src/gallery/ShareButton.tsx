@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
-import type { GalleryPicture } from '../app/config';
+import type { GalleryPicture } from '../common/config';
 import { Icon } from '../common';
 import { materialIcon } from '../common/theme';
 import { useBuildContext } from '../platform/useBuildContext';

@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../app/config';
+import type { GalleryPicture } from '../common/config';
 import { AssetImage } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { errorText, FormatError } from '../platform/errors';

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfig, GalleryPicture, PhotoGalleryActivity } from '../app/config';
+import { AppConfig, GalleryPicture, PhotoGalleryActivity } from '../common/config';
 import { toMuiTheme } from '../common/theme';
 import { AssetImage } from '../platform/assets';
 import { NavigatorState, NavigatorView, Route } from '../platform/navigation';

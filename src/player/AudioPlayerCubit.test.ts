@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TrackItem, TrackListContent, TrackMetadata, type AudioPlayerActivity } from '../app/config';
+import { TrackItem, TrackListContent, TrackMetadata, type AudioPlayerActivity } from '../common/config';
 import { RouteTrackerCubit } from '../shell';
 import { AudioPlayer } from '../platform/audio';
 import { FakeAudioElement } from '../platform/audio/FakeAudioElement';

@@ -1,5 +1,5 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { AppConfig, type ActivityContent, type AudioPlayerActivity, type TrackListContent } from '../app/config';
+import { AppConfig, type ActivityContent, type AudioPlayerActivity, type TrackListContent } from '../common/config';
 import { RouteTrackerCubit } from '../shell';
 import { loadAssetBytes } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';

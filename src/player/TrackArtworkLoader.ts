@@ -1,4 +1,4 @@
-import type { TrackMetadata } from '../app/config';
+import type { TrackMetadata } from '../common/config';
 import { loadAssetBytes } from '../platform/assets';
 import { getTemporaryDirectory, type AppFile } from '../platform/files';
 import { unawaited } from '../platform/zone';

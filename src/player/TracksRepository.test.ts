@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TrackItem, TrackListContent, TrackMetadata, type AudioSourceType } from '../app/config';
+import { TrackItem, TrackListContent, TrackMetadata, type AudioSourceType } from '../common/config';
 import { FormatError } from '../platform/errors';
 import { TracksRepository } from './TracksRepository';
 

@@ -1,5 +1,5 @@
 import { RepositoryResult } from '../common';
-import type { TrackListContent } from '../app/config';
+import type { TrackListContent } from '../common/config';
 import { FormatError } from '../platform/errors';
 import { MediaItem } from '../platform/media-session';
 

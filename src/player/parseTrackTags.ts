@@ -1,5 +1,5 @@
 import { parseBuffer } from 'music-metadata';
-import { TrackMetadata } from '../app/config';
+import { TrackMetadata } from '../common/config';
 
 /** One ID3 version 2 tag: its frames by name; "picture" maps picture types to attached pictures. */
 export interface Id3v2Tag {

@@ -1,4 +1,4 @@
-import { TrackMetadata } from '../app/config';
+import { TrackMetadata } from '../common/config';
 
 interface Reply {
   readonly id: number;

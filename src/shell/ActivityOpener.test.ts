@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
-import type { Activity, ActivityListener } from '../app/config';
+import type { Activity, ActivityListener } from '../common/config';
 import type { BuildContext } from '../platform/BuildContext';
 import { NavigatorState, Route } from '../platform/navigation';
 import { setUncaughtErrorHandler } from '../platform/zone';

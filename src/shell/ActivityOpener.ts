@@ -1,4 +1,4 @@
-import type { Activity, ActivityListener } from '../app/config';
+import type { Activity, ActivityListener } from '../common/config';
 import type { BuildContext } from '../platform/BuildContext';
 import { unawaited } from '../platform/zone';
 

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../common/config';
 import { toMuiTheme } from '../common/theme';
 import { crashReporterNavigationObserver } from '../platform/crashReporter';
 import { bindBrowserHistory, NavigatorKey, NavigatorState, NavigatorView } from '../platform/navigation';

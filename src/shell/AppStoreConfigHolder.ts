@@ -1,4 +1,4 @@
-import type { AppStoreConfig } from '../app/config';
+import type { AppStoreConfig } from '../common/config';
 
 /** The app-wide store settings, filled by the app root before the first page is built. */
 export class AppStoreConfigHolder {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
-import { AboutEntry, AppConfig, type ActivityEntry } from '../app/config';
+import { AboutEntry, AppConfig, type ActivityEntry } from '../common/config';
 import { renderWithApp } from '../test/renderWithApp';
 import { buildRouteTable, resolvePageActivity, type PageBuilders } from './routeTable';
 

@@ -10,7 +10,7 @@ import {
   type DashboardActivity,
   type EntryKind,
   type PhotoGalleryActivity,
-} from '../app/config';
+} from '../common/config';
 import type { RouteTable } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 

@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppConfig } from '../app/config';
+import { AppConfig } from '../common/config';
 import { buildAppConfig } from '../app/builtin';
 import { toMuiTheme } from '../common/theme';
 import { NavigatorState, NavigatorView, Route, type RouteTable } from '../platform/navigation';

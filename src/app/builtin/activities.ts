@@ -9,7 +9,7 @@ import {
   PhotoGalleryActivity,
   SpareMarker,
   type ActivityFields,
-} from '../config';
+} from '../../common/config';
 import {
   aboutRoute,
   contactRoute,

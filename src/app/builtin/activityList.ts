@@ -6,7 +6,7 @@ import {
   PhotoGalleryEntry,
   type ActivityEntry,
   type DashboardItem,
-} from '../config';
+} from '../../common/config';
 import { aboutActivity, contactActivity, dashboardActivity, galleryActivity, ringtonesActivity } from './activities';
 import { dashboardRoute } from './content';
 import {

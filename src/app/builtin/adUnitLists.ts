@@ -1,5 +1,5 @@
 import { AdMobBannerUnit, AdMobInterstitialUnit, initializeAdsSdkOnce } from '../../ads';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../common/config';
 import { lazy } from './lazy';
 import { bannerAdUnitId, interstitialAdUnitId } from './values';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayerActivity, DashboardItem, PhotoGalleryActivity } from '../config';
+import type { AudioPlayerActivity, DashboardItem, PhotoGalleryActivity } from '../../common/config';
 import { buildAppConfig } from './index';
 
 const publicDir = join(process.cwd(), 'public');

@@ -6,7 +6,7 @@ import {
   DashboardActivity,
   PhotoGalleryActivity,
   type AppConfig,
-} from '../config';
+} from '../../common/config';
 
 /** A fresh module graph per test, so the lazily built values are built again. */
 async function freshConfig(): Promise<{ config: AppConfig; initCalls: () => number }> {

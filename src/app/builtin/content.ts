@@ -1,5 +1,5 @@
 import { AssetImage } from '../../platform/assets';
-import { GalleryPicture, PictureListContent, TrackItem, TrackListContent, TrackMetadata } from '../config';
+import { GalleryPicture, PictureListContent, TrackItem, TrackListContent, TrackMetadata } from '../../common/config';
 import { lazy } from './lazy';
 
 export const ringtonesRoute = '/audioplayer_1613495628_c795bf13fc';

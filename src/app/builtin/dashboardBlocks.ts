@@ -11,7 +11,7 @@ import {
   MapsButton,
   edgeInsetsAll,
   type Activity,
-} from '../config';
+} from '../../common/config';
 import { dashboardRoute, galleryRoute, contactRoute, ringtonesRoute } from './content';
 import { lazy } from './lazy';
 import { publisherEmail, publisherSocialPage, publisherStorePage } from './values';

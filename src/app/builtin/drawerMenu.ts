@@ -1,4 +1,4 @@
-import { DrawerActivityItem, DrawerDivider, DrawerHeading, DrawerMenu } from '../config';
+import { DrawerActivityItem, DrawerDivider, DrawerHeading, DrawerMenu } from '../../common/config';
 import { contactActivity, dashboardActivity, galleryActivity, ringtonesActivity } from './activities';
 import { lazy } from './lazy';
 

@@ -4,7 +4,7 @@ import {
   CrashReportingConfig,
   PreviewServerConfig,
   SpareSettings,
-} from '../config';
+} from '../../common/config';
 import { appTitle } from './activities';
 import { initActivityList } from './activityList';
 import { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits } from './adUnitLists';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppConfig, type AboutActivity } from '../../app/config';
+import { AppConfig, type AboutActivity } from '../../common/config';
 import { textStyleCss, type TextStyle } from '../../common/theme';
 import { cssColor } from '../../platform/color';
 import { useProvided } from '../../platform/state';

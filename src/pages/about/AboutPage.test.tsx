@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
-import { AboutActivity } from '../../app/config';
+import { AboutActivity } from '../../common/config';
 import { AssetImage } from '../../platform/assets';
 import * as launcher from '../../platform/urlLauncher';
 import { renderWithApp } from '../../test/renderWithApp';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import type { AboutActivity } from '../../app/config';
+import type { AboutActivity } from '../../common/config';
 import { PageFrame } from '../../shell';
 import { AboutContent } from './AboutContent';
 import './aboutPage.css';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../common/config';
 
 /** "VERSION <builder runtime version> / <version name>". */
 export function versionLine(config: Pick<AppConfig, 'builderRuntimeVersion' | 'versionName'>): string {

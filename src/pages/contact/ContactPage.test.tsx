@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
-import type { ContactActivity } from '../../app/config';
+import type { ContactActivity } from '../../common/config';
 import * as clipboard from '../../platform/clipboard';
 import { overrideDevice } from '../../platform/device';
 import * as launcher from '../../platform/urlLauncher';

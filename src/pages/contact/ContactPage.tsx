@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import type { ContactActivity, FooterButtonEntry } from '../../app/config';
+import type { ContactActivity, FooterButtonEntry } from '../../common/config';
 import { materialIcon, textStyleCss, type TextStyle } from '../../common/theme';
 import { cssColor } from '../../platform/color';
 import { PageFrame } from '../../shell';

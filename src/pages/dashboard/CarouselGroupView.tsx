@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { CarouselGroup, DashboardItem } from '../../app/config';
+import type { CarouselGroup, DashboardItem } from '../../common/config';
 import { useBuildContext } from '../../platform/useBuildContext';
 import { DashboardItemView } from './DashboardItemView';
 import { tileForLink } from './dashboardTiles';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { DashboardItem } from '../../app/config';
+import type { DashboardItem } from '../../common/config';
 import { DashboardItemView } from './DashboardItemView';
 import { verticalGridPlacement } from './gridPlacement';
 

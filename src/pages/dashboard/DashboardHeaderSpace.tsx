@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ContactButtonPanel } from '../../app/config';
+import type { ContactButtonPanel } from '../../common/config';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { MapsButtonView, LinkButtonView } from '../links';
 

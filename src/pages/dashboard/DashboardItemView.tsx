@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DashboardItem } from '../../app/config';
+import type { DashboardItem } from '../../common/config';
 import { ActivityOpener } from '../../shell';
 import { useBuildContext } from '../../platform/useBuildContext';
 import { unawaited } from '../../platform/zone';

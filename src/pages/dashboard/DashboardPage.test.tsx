@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutRoute, buildAppConfig, contactRoute, galleryRoute, ringtonesRoute } from '../../app/builtin';
-import type { DashboardActivity } from '../../app/config';
+import type { DashboardActivity } from '../../common/config';
 import { overrideDevice } from '../../platform/device';
 import { useProvided } from '../../platform/state';
 import * as launcher from '../../platform/urlLauncher';

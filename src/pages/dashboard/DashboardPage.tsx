@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { AppConfig, type DashboardActivity, type DashboardItem } from '../../app/config';
+import { AppConfig, type DashboardActivity, type DashboardItem } from '../../common/config';
 import type { ThemeData } from '../../common/theme';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { useBuildContext } from '../../platform/useBuildContext';

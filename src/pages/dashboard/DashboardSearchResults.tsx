@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
+import type { Activity } from '../../common/config';
 import { dismissKeyboard } from '../../platform/focus';
 import { SearchResultTile } from '../../shell';
 

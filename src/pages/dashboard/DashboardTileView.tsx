@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import type { DashboardTile } from '../../app/config';
+import type { DashboardTile } from '../../common/config';
 import { textStyleCss } from '../../common/theme';
 import { assetUrl } from '../../platform/assets';
 import { cssColor } from '../../platform/color';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import type { GroupTitle } from '../../app/config';
+import type { GroupTitle } from '../../common/config';
 import { textStyleCss } from '../../common/theme';
 
 /** A heading block of the dashboard. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, contactRoute, dashboardRoute, galleryRoute, ringtonesRoute } from '../../app/builtin';
-import { ActivityLink, CarouselGroup, type DashboardActivity, type GridSpan } from '../../app/config';
+import { ActivityLink, CarouselGroup, type DashboardActivity, type GridSpan } from '../../common/config';
 import { recordLogs } from '../../platform/log';
 import { dashboardTiles, tileForLink } from './dashboardTiles';
 import { carouselHeight, horizontalGridPlacement, verticalGridPlacement } from './gridPlacement';

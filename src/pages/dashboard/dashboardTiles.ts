@@ -1,4 +1,4 @@
-import { AppConfig, type ActivityLink, type DashboardActivity, type DashboardItem } from '../../app/config';
+import { AppConfig, type ActivityLink, type DashboardActivity, type DashboardItem } from '../../common/config';
 import type { BuildContext } from '../../platform/BuildContext';
 import { debugPrint } from '../../platform/log';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { CarouselGroup, GridSpan } from '../../app/config';
+import type { CarouselGroup, GridSpan } from '../../common/config';
 
 /**
  * Where a block goes in a grid of `cells` cross-axis cells with square

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LinkButton } from '../../app/config';
+import type { LinkButton } from '../../common/config';
 import { unawaited } from '../../platform/zone';
 import { openExternalUrl } from './openExternalUrl';
 import { RoundIconButton } from './RoundIconButton';

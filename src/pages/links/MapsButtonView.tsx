@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MapsButton } from '../../app/config';
+import type { MapsButton } from '../../common/config';
 import { unawaited } from '../../platform/zone';
 import { mapsQueryUrl } from './mapsQueryUrl';
 import { openExternalUrl } from './openExternalUrl';

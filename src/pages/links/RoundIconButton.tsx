@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LinkButton, MapsButton } from '../../app/config';
+import type { LinkButton, MapsButton } from '../../common/config';
 import { AppIconButton } from '../../common/AppIconButton';
 
 /** The dashboard's round icon button: its icon, colour, icon size, padding and least size. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brandsIcon, solidIcon } from '../../common/theme';
-import { LinkButton, MapsButton, edgeInsetsAll } from '../../app/config';
+import { LinkButton, MapsButton, edgeInsetsAll } from '../../common/config';
 import { overrideDevice } from '../../platform/device';
 import { setUncaughtErrorHandler } from '../../platform/zone';
 import * as launcher from '../../platform/urlLauncher';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
+import type { AudioPlayerActivity } from '../../common/config';
 import { RegularAudioPlayerCubit } from '../AudioPlayerCubit';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
+import type { AudioPlayerActivity } from '../../common/config';
 import { PageFrame } from '../../shell';
 import type { BuildContext } from '../../platform/BuildContext';
 import { Provide } from '../../platform/state';

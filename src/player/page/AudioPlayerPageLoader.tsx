@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
+import type { AudioPlayerActivity } from '../../common/config';
 import { PageFrameLoading } from '../../shell';
 
 // The player, its audio engine and its views load with the first visit, so the home page does not carry them.

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
+import type { AudioPlayerActivity } from '../../common/config';
 import { ErrorView, Icon } from '../../common';
 import { materialIcon } from '../../common/theme';
 import type { BuildContext } from '../../platform/BuildContext';

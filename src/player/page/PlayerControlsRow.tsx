@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../app/config';
+import type { AudioPlayerActivity } from '../../common/config';
 import type { MediaItem } from '../../platform/media-session';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseButton } from './PlayPauseButton';

@@ -1,4 +1,4 @@
-import { AudioPlayerActivity } from '../../app/config';
+import { AudioPlayerActivity } from '../../common/config';
 import type { AppBarAction } from '../../common';
 
 /**

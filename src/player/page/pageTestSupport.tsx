@@ -3,7 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- test support only: the page is drawn with the built-in configuration
 import { buildAppConfig } from '../../app/builtin';
-import { AudioPlayerActivity, TrackItem, TrackListContent, TrackMetadata } from '../../app/config';
+import { AudioPlayerActivity, TrackItem, TrackListContent, TrackMetadata } from '../../common/config';
 import { AudioPlayer } from '../../platform/audio';
 import { FakeAudioElement, type FakeAudioScript } from '../../platform/audio/FakeAudioElement';
 import { resetFileStores } from '../../platform/files';

@@ -1,4 +1,4 @@
-import type { TrackListContent } from '../../app/config';
+import type { TrackListContent } from '../../common/config';
 
 const keys = new WeakMap<TrackListContent, string>();
 

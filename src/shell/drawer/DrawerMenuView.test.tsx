@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aboutRoute, buildAppConfig, contactRoute, dashboardRoute, ringtonesRoute } from '../../app/builtin';
-import { ContactActivity, type ActivityEntry } from '../../app/config';
+import { ContactActivity, type ActivityEntry } from '../../common/config';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ActivityOpener } from '../ActivityOpener';
 import { PageFrame } from '../frame';

@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Activity, DrawerDivider, DrawerItem, DrawerMenu } from '../../app/config';
+import type { Activity, DrawerDivider, DrawerItem, DrawerMenu } from '../../common/config';
 import { Icon } from '../../common/Icon';
 import { materialIcon, textStyleCss } from '../../common/theme';
 import type { BuildContext } from '../../platform/BuildContext';

@@ -1,4 +1,4 @@
-import type { DrawerMenu } from '../../app/config';
+import type { DrawerMenu } from '../../common/config';
 import type { BuildContext } from '../../platform/BuildContext';
 import { showPopup } from '../../platform/navigation';
 

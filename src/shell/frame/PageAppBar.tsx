@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { AppBarAction } from '../../common/AppBarAction';
 import { AppIconButton } from '../../common/AppIconButton';
 import { materialIcon, textStyleCss, type TextStyle } from '../../common/theme';
-import type { DrawerMenu } from '../../app/config';
+import type { DrawerMenu } from '../../common/config';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { CubitBuilder, Provide, useProvided } from '../../platform/state';
 import { useBuildContext } from '../../platform/useBuildContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
-import { AboutActivity, type Activity } from '../../app/config';
+import { AboutActivity, type Activity } from '../../common/config';
 import type { AppBarAction } from '../../common/AppBarAction';
 import { type ThemeData } from '../../common/theme';
 import { renderWithApp } from '../../test/renderWithApp';

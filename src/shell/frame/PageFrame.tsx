@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
-import { AppConfig, type Activity, type DashboardActivity } from '../../app/config';
+import { AppConfig, type Activity, type DashboardActivity } from '../../common/config';
 import { buildBannerSlot } from '../../ads';
 import { toMuiTheme, type ThemeData } from '../../common/theme';
 import { SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config';
+import type { Activity } from '../../common/config';
 import { PageFrame } from './PageFrame';
 
 /** A page's frame with a centred spinner, while the page's own code loads. */

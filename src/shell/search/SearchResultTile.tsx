@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { MouseEvent, ReactNode } from 'react';
-import type { Activity } from '../../app/config';
+import type { Activity } from '../../common/config';
 import { useBuildContext } from '../../platform/useBuildContext';
 import { unawaited } from '../../platform/zone';
 import { ActivityOpener } from '../ActivityOpener';

@@ -1,4 +1,4 @@
-import type { Activity } from '../../app/config';
+import type { Activity } from '../../common/config';
 import { Cubit, valueEquals } from '../../platform/state';
 
 /** The pages found for the typed query. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
-import type { Activity } from '../../app/config';
+import type { Activity } from '../../common/config';
 
 const config = buildAppConfig();
 

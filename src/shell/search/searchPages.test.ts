@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
-import { AppConfig, ContactActivity, ContactEntry, type ActivityEntry } from '../../app/config';
+import { AppConfig, ContactActivity, ContactEntry, type ActivityEntry } from '../../common/config';
 import { loadFuzzyMatcher } from './fuzzyMatcher';
 import { buildKeywordIndex, searchPages } from './searchPages';
 

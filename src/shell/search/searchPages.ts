@@ -1,5 +1,5 @@
 import type { IFuseOptions } from 'fuse.js';
-import { AppConfig, type Activity, type ActivityEntry } from '../../app/config';
+import { AppConfig, type Activity, type ActivityEntry } from '../../common/config';
 import type { BuildContext } from '../../platform/BuildContext';
 import { loadedFuzzyMatcher, type FuzzyMatcher } from './fuzzyMatcher';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../../platform/assets';
-import { solidIcon } from '../../common/theme';
-import type { AppBarAction } from '../../common/AppBarAction';
+import { solidIcon } from '../theme';
+import type { AppBarAction } from '../AppBarAction';
 import {
   AboutActivity,
   AudioPlayerActivity,

@@ -1,6 +1,6 @@
 import type { AssetImage } from '../../platform/assets';
 import type { ArgbColor } from '../../platform/color';
-import type { IconData, RoundedShape, TextStyle } from '../../common/theme';
+import type { IconData, RoundedShape, TextStyle } from '../theme';
 import type { Activity } from './Activity';
 
 /** Insets in logical pixels. */

@@ -1,4 +1,4 @@
-import type { ThemeData } from '../../common/theme';
+import type { ThemeData } from '../theme';
 import type { ActivityEntry } from './ActivityEntry';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { DrawerMenu } from './drawer';

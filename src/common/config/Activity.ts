@@ -1,8 +1,8 @@
 import type { AssetImage } from '../../platform/assets';
 import type { RuntimePermission } from '../../platform/permissions';
 import { valueEquals, fieldsHash } from '../../platform/state';
-import type { AppBarAction } from '../../common/AppBarAction';
-import type { IconData, ThemeData } from '../../common/theme';
+import type { AppBarAction } from '../AppBarAction';
+import type { IconData, ThemeData } from '../theme';
 import type { PictureListContent, GridTileStyle, TrackListContent } from './content';
 import type { ActivityLink, ContactButtonPanel, DashboardItem } from './dashboard';
 import type { SpareMarker } from './settings';
