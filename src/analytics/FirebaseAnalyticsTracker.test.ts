@@ -86,6 +86,6 @@ describe('FirebaseAnalyticsTracker', () => {
   });
 
   it('requires the opened activity', () => {
-    expect(() => FirebaseAnalyticsTracker.instance.onActivityOpened(null as unknown as Activity)).toThrow(TypeError);
+    expect(() => FirebaseAnalyticsTracker.instance.onActivityOpened(null as unknown as Activity)).toThrow('An activity is required.');
   });
 });

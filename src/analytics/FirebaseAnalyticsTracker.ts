@@ -30,7 +30,7 @@ export class FirebaseAnalyticsTracker implements ActivityListener {
   }
 
   onActivityOpened(activity: Activity): void {
-    if (activity == null) throw new TypeError('Null check operator used on a null value: activity');
+    if (activity == null) throw new TypeError('An activity is required.');
     this.trackActivityView(activity);
   }
 

@@ -32,10 +32,6 @@ export class GalleryScrollController {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
   get position(): ScrollPosition {
     const element = this.element;
     const pixels = element?.scrollTop ?? 0;

@@ -12,15 +12,13 @@ export interface PagerClient {
 export class PageController {
   readonly initialPage: number;
   readonly viewportFraction: number;
-  readonly keepPage: boolean;
   private current: number;
   private client: PagerClient | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(options: { initialPage?: number; viewportFraction?: number; keepPage?: boolean } = {}) {
+  constructor(options: { initialPage?: number; viewportFraction?: number} = {}) {
     this.initialPage = options.initialPage ?? 0;
     this.viewportFraction = options.viewportFraction ?? 1;
-    this.keepPage = options.keepPage ?? true;
     this.current = this.initialPage;
   }
 

@@ -51,7 +51,7 @@ interface ViewerControllers {
 
 export function initPictureViewerState(props: PictureViewerPageProps): ViewerControllers {
   return {
-    pageController: new PageController({ initialPage: props.initialIndex, keepPage: true, viewportFraction: 1.1 }),
+    pageController: new PageController({ initialPage: props.initialIndex, viewportFraction: 1.1 }),
     cropController: new CropController(),
     scaleStateController: new ScaleStateController(),
   };

@@ -14,7 +14,6 @@ export const PhotoViewScaleState = {
  */
 export class ScaleStateController {
   private current: PhotoViewScaleState = 'initial';
-  prevScaleState: PhotoViewScaleState = 'initial';
   private readonly output = new Subject<PhotoViewScaleState>();
   private readonly viewListeners = new Set<(state: PhotoViewScaleState) => void>();
 
@@ -29,7 +28,6 @@ export class ScaleStateController {
   /** Moves the picture on screen to a state. */
   setScaleState(next: PhotoViewScaleState): void {
     if (next === this.current) return;
-    this.prevScaleState = this.current;
     this.current = next;
     this.output.next(next);
     for (const listener of [...this.viewListeners]) listener(next);
@@ -38,7 +36,6 @@ export class ScaleStateController {
   /** Records a state that the picture has already reached by itself. */
   setInvisibly(next: PhotoViewScaleState): void {
     if (next === this.current) return;
-    this.prevScaleState = this.current;
     this.current = next;
     this.output.next(next);
   }

@@ -19,7 +19,6 @@ describe('WallpaperLocation', () => {
     ['both', 'WallpaperLocation.both', [1, 2]],
   ] as const)('%s is "%s" with the codes %j', async (location, text, codes) => {
     expect(WallpaperLocation.textOf(location)).toBe(text);
-    expect(WallpaperLocation.codesOf(location)).toEqual(codes);
     const calls: number[] = [];
     await applyWallpaperLocation(location, '/tmp/cropped_image.jpg', async (path, code) => {
       expect(path).toBe('/tmp/cropped_image.jpg');

@@ -74,8 +74,4 @@ export class Connectivity {
   current(): ConnectivityResult {
     return connectivityOf(this.source.onLine, this.source.connection?.type);
   }
-
-  async checkConnectivity(): Promise<ConnectivityResult> {
-    return this.current();
-  }
 }

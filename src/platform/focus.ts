@@ -26,10 +26,6 @@ export class FocusNode {
     this.wanted = false;
     if (this.element && this.element === document.activeElement) this.element.blur();
   }
-
-  get hasFocus(): boolean {
-    return !!this.element && this.element === document.activeElement;
-  }
 }
 
 /** Removes the focus from whatever has it (closes the on-screen keyboard). */

@@ -32,10 +32,6 @@ export class PreferencesStore {
     throw new TypeError(`The preference "${key}" is not a flag.`);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.storage.setItem(key, JSON.stringify(value));
-  }
-
   private read(key: string): unknown {
     const text = this.storage.getItem(key);
     return text === null ? null : (JSON.parse(text) as unknown);

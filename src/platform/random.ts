@@ -13,10 +13,6 @@ export function setRandomSource(next: RandomSource | null): void {
   source = next ?? Math.random;
 }
 
-export function nextRandomDouble(): number {
-  return source();
-}
-
 /** An integer from `min` to `max`, both included. */
 export function randomIntInRange(min: number, max: number): number {
   return min + Math.floor(source() * (max - min + 1));

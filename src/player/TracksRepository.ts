@@ -3,14 +3,6 @@ import type { TrackListContent } from '../common/config';
 import { FormatError } from '../platform/errors';
 import { MediaItem } from '../platform/media-session';
 
-/** The tracks' failure kind (a type only: a failed fetch raises instead). */
-export interface RepositoryFailure {
-  readonly kind: 'repository';
-}
-export interface TracksFailure extends RepositoryFailure {
-  readonly tracks: true;
-}
-
 export interface TracksRepositoryBase {
   fetchTracks(): Promise<RepositoryResult<MediaItem>>;
 }

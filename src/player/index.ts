@@ -1,5 +1,5 @@
 export { ErrorDetails } from './ErrorDetails';
-export { TracksRepository, type TracksRepositoryBase, type TracksFailure, type RepositoryFailure } from './TracksRepository';
+export { TracksRepository, type TracksRepositoryBase } from './TracksRepository';
 export { AppAudioHandler, LatestValueStream } from './AppAudioHandler';
 export { PlaylistAudioHandler } from './PlaylistAudioHandler';
 export { startAudioService, buildAudioHandler, playerServiceConfig, setAudioPlayerFactory } from './audioService';

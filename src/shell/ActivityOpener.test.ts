@@ -95,8 +95,8 @@ describe('ActivityOpener', () => {
 
   it('treats an absent activity as the caller\'s error', async () => {
     const { opener, context } = setUp([]);
-    await expect(opener.navigateToActivity(null, context)).rejects.toThrow(TypeError);
-    await expect(opener.requestMissingPermissions(undefined)).rejects.toThrow(TypeError);
+    await expect(opener.navigateToActivity(null, context)).rejects.toThrow(new TypeError('An activity is required.'));
+    await expect(opener.requestMissingPermissions(undefined)).rejects.toThrow(new TypeError('An activity is required.'));
     await expect(opener.requestMissingPermissions(ringtones)).resolves.toBe(false);
   });
 

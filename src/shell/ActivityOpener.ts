@@ -68,6 +68,6 @@ export class ActivityOpener {
 }
 
 function requireActivity(activity: Activity | null | undefined): Activity {
-  if (activity == null) throw new TypeError('Null check operator used on a null value: activity');
+  if (activity == null) throw new TypeError('An activity is required.');
   return activity;
 }
