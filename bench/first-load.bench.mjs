@@ -3,11 +3,7 @@
 // the first dashboard tile ("Ringtones") is on screen, on a phone-sized,
 // CPU-throttled page.
 import { gzipSync } from 'node:zlib';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
+import { serveBlankPage } from './support/blankPage.mjs';
 
 async function measure(browser, url, runs = 5) {
   const samples = [];
@@ -45,13 +41,11 @@ async function measure(browser, url, runs = 5) {
 }
 
 export default async function run({ baseUrl, launch, root }) {
-  const outDir = mkdtempSync(join(tmpdir(), 'blank-'));
-  await build({ root: join(root, 'bench/blank'), base: './', logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true } });
-  const blankServer = await preview({ root: join(root, 'bench/blank'), build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const blankPage = await serveBlankPage(root);
   const browser = await launch();
   try {
     const app = await measure(browser, baseUrl);
-    const blank = await measure(browser, blankServer.resolvedUrls.local[0]);
+    const blank = await measure(browser, blankPage.url);
     return {
       'home JS gzipped (KB)': +(app.jsGzip / 1024).toFixed(1),
       'blank JS gzipped (KB)': +(blank.jsGzip / 1024).toFixed(1),
@@ -65,7 +59,6 @@ export default async function run({ baseUrl, launch, root }) {
     };
   } finally {
     await browser.close();
-    await blankServer.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await blankPage.close();
   }
 }

@@ -1,0 +1,116 @@
+// Lighthouse (mobile preset: simulated slow 4G and 4× CPU) on the home page
+// of the production build and on the blank page of the same stack, both
+// served locally in this run, in the machine's Chromium. Each page is
+// measured a few times and the median run is reported.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
+import { serveBlankPage } from './support/blankPage.mjs';
+
+const RUNS = 3;
+
+// The browser tests' flags; the sandbox needs an unprivileged user.
+const chromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Starts Chromium with a debugging port of its own choosing; resolves once the port is known. */
+function startChromium(chromiumPath) {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+  const child = spawn(chromiumPath, [...chromiumFlags, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const stop = async () => {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => fail(new Error(`Chromium gave no debugging port:\n${output}`)), 30_000);
+    const fail = (error) => {
+      clearTimeout(timer);
+      void stop().then(() => reject(error));
+    };
+    child.on('error', fail);
+    child.on('exit', (code) => fail(new Error(`Chromium exited (${code}) before it was ready:\n${output}`)));
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.removeAllListeners('exit');
+        resolve({ port: Number(match[1]), stop });
+      }
+    });
+  });
+}
+
+async function audit(port, url) {
+  const lhrs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    lhrs.push(result.lhr);
+  }
+  const valid = lhrs.filter((lhr) => !lhr.runtimeError && lhr.audits['first-contentful-paint'].numericValue !== undefined);
+  return valid.length > 0 ? computeMedianRun(valid) : lhrs[0];
+}
+
+const seconds = (lhr, id) => {
+  const value = lhr.audits[id]?.numericValue;
+  return value === undefined ? 'none' : +(value / 1000).toFixed(2);
+};
+
+function figures(lhr, entryGzip) {
+  const error = lhr.runtimeError?.code;
+  const score = lhr.categories.performance.score;
+  const unused = lhr.audits['unused-javascript']?.details?.overallSavingsBytes;
+  return {
+    'first contentful paint reported': error ? `no (${error})` : 'yes',
+    'performance score': score === null ? 'none' : Math.round(score * 100),
+    'first contentful paint (s)': seconds(lhr, 'first-contentful-paint'),
+    'largest contentful paint (s)': seconds(lhr, 'largest-contentful-paint'),
+    'total blocking time (ms)': lhr.audits['total-blocking-time']?.numericValue === undefined ? 'none' : Math.round(lhr.audits['total-blocking-time'].numericValue),
+    'cumulative layout shift': lhr.audits['cumulative-layout-shift']?.numericValue === undefined ? 'none' : +lhr.audits['cumulative-layout-shift'].numericValue.toFixed(3),
+    'unused JS (KB)': unused === undefined ? 'none' : +(unused / 1024).toFixed(1),
+    'entry chunk gzipped (KB)': +(entryGzip / 1024).toFixed(1),
+  };
+}
+
+/** The gzipped size of the module script that the built page's HTML starts. */
+function entryChunkGzip(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`No entry script in ${outDir}/index.html`);
+  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, ''))), { level: 9 }).length;
+}
+
+export default async function run({ baseUrl, chromiumPath, root }) {
+  const blankPage = await serveBlankPage(root);
+  const chromium = await startChromium(chromiumPath);
+  try {
+    const home = figures(await audit(chromium.port, baseUrl), entryChunkGzip(join(root, 'dist')));
+    const blank = figures(await audit(chromium.port, blankPage.url), entryChunkGzip(blankPage.outDir));
+    const table = {};
+    for (const key of Object.keys(home)) table[key] = { 'home page': home[key], 'blank page': blank[key] };
+    return table;
+  } finally {
+    await chromium.stop();
+    await blankPage.close();
+  }
+}
