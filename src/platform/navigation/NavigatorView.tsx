@@ -73,7 +73,7 @@ class RouteErrorBoundary extends Component<{ navigator: NavigatorState; children
   }
 }
 
-const RouteLayer = memo(function RouteLayer({ route, covered, current, navigator }: { route: Route; covered: boolean; current: boolean; navigator: NavigatorState }) {
+const RouteLayer = memo(function RouteLayer({ route, covered, current, initial, navigator }: { route: Route; covered: boolean; current: boolean; initial: boolean; navigator: NavigatorState }) {
   // A route's view is built once, when it is pushed.
   const content = useMemo(() => <RouteErrorBoundary navigator={navigator}>{route.build(route)}</RouteErrorBoundary>, [route, navigator]);
   if (route.kind === 'popup') {
@@ -82,7 +82,7 @@ const RouteLayer = memo(function RouteLayer({ route, covered, current, navigator
   return (
     <RouteContext.Provider value={route}>
       <div
-        className={`route-layer${covered ? ' route-layer--covered' : ''}`}
+        className={`route-layer${initial ? ' route-layer--initial' : ''}${covered ? ' route-layer--covered' : ''}`}
         data-route={route.name ?? ''}
         aria-hidden={covered ? true : undefined}
         inert={!current}
@@ -99,6 +99,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routeStack,
   );
+  // The pages the app starts with are simply there; only pages pushed later enter.
+  const initialRoutes = useMemo(() => new Set(navigator.routeStack.map((route) => route.id)), [navigator]);
   let topPage = -1;
   stack.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
@@ -111,6 +113,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           route={route}
           covered={route.kind === 'page' && index < topPage}
           current={index === stack.length - 1}
+          initial={initialRoutes.has(route.id)}
           navigator={navigator}
         />
       ))}
