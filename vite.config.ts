@@ -78,7 +78,8 @@ export default defineConfig(({ mode }) => {
         srcDir: 'src/sw',
         filename: 'sw.ts',
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // The app registers the worker itself once its first screen is up (src/app/main.ts).
+        injectRegister: false,
         injectManifest: {
           // The app shell, fonts and every built-in track, picture and icon.
           globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,mp3,webmanifest}'],

@@ -30,4 +30,41 @@ describe('first paint', () => {
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
+
+  it('loads the crash reporter and registers the service worker only after the first paint; both still do their work', async () => {
+    const app = await openApp({
+      serviceWorkers: 'allow',
+      // When the app asks for its service worker, on the page's clock.
+      initScript: `
+        const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+        navigator.serviceWorker.register = (...args) => {
+          globalThis.__SW_REGISTERED_AT__ = performance.now();
+          return register(...args);
+        };
+      `,
+    });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'The ringtones' }).waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      registered: (globalThis as { __SW_REGISTERED_AT__?: number }).__SW_REGISTERED_AT__,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop() ?? '', at: entry.startTime })),
+    }));
+    expect(timing.paint).toBeGreaterThan(0);
+    expect(timing.registered).toBeGreaterThan(timing.paint);
+    expect(timing.scripts.map((script) => script.file)).not.toContain('registerSW.js');
+    const reporter = timing.scripts.find((script) => script.file.startsWith('crashReporter-'));
+    expect(reporter?.at).toBeGreaterThan(timing.paint);
+    // The report that every browser start makes (no native analytics channel) still arrives.
+    await expect
+      .poll(async () => (await app.crashReports()).map((report) => report.event.exception?.values?.[0]?.type))
+      .toContain('MissingPluginError');
+    await app.context.close();
+  });
 });

@@ -5,7 +5,7 @@ import {
   type CrashEvent,
   type CrashReporterOptions,
   type CrashScope,
-} from '../platform/crashReporter';
+} from '../platform/lazyCrashReporter';
 
 /** The release every crash report carries: "<application id>+<version>+<build>@<builder runtime>". */
 export function releaseText(config: AppConfig): string {

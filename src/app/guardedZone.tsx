@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { configureCrashReporterOptions, configureCrashReporterScope, applyCrashReporterScope, captureUncaughtError } from '../analytics';
-import { initCrashReporter } from '../platform/crashReporter';
+import { initCrashReporter } from '../platform/lazyCrashReporter';
 import { setDebugPrintSink, type DebugPrintSink } from '../platform/log';
 import { installGlobalErrorHandlers, reportUncaughtError, setUncaughtErrorHandler } from '../platform/zone';
 import type { AppConfig } from '../common/config';

@@ -4,7 +4,7 @@ import { resetAdvertsForTests } from '../ads/adsTestSupport';
 import { FirebaseAnalyticsTracker } from '../analytics';
 import { ActivityOpener } from '../shell';
 import { setNativeMethodHandler } from '../platform/channel';
-import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { closeCrashReporter, type CapturedCrashEvent } from '../platform/lazyCrashReporter';
 import { overrideDevice } from '../platform/device';
 import { resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler } from '../platform/zone';

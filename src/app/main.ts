@@ -1,3 +1,6 @@
+import { afterFirstPaint } from '../platform/firstPaint';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { unawaited } from '../platform/zone';
 import { buildAppConfig } from './builtin';
 import { startInGuardedZone } from './guardedZone';
 
@@ -5,4 +8,6 @@ import { startInGuardedZone } from './guardedZone';
 export function main(): void {
   const config = buildAppConfig();
   startInGuardedZone(config);
+  // Offline start-up is for the next visit: nothing of the first screen waits for it.
+  unawaited(afterFirstPaint().then(() => registerServiceWorker()));
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, recordLogs, resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler, reportUncaughtError } from '../platform/zone';
-import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { closeCrashReporter, type CapturedCrashEvent } from '../platform/lazyCrashReporter';
 import { buildAppConfig } from './builtin';
 import { setNativeMethodHandler } from '../platform/channel';
 

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../common/config';
 import { toMuiTheme } from '../common/theme';
-import { crashReporterNavigationObserver } from '../platform/crashReporter';
+import { crashReporterNavigationObserver } from '../platform/lazyCrashReporter';
 import { bindBrowserHistory, NavigatorKey, NavigatorState, NavigatorView } from '../platform/navigation';
 import { Provide, useProvided } from '../platform/state';
 import { AppStoreConfigHolder } from './AppStoreConfigHolder';
