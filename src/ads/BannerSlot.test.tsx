@@ -64,6 +64,8 @@ describe('banner slot', () => {
     expect(view.container.querySelector('.banner-frame .banner-box')).not.toBeNull();
     expect(screen.queryByText('Test ad')).toBeNull(); // still loading
     await act(() => vi.advanceTimersByTimeAsync(loadMs));
+    // The advert's drawing loads when a banner is first drawn.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByRole('complementary', { name: 'Advert' })).toHaveTextContent('Test ad');
   });
 

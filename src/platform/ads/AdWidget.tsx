@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
+import { lazyView } from '../lazyView';
 import type { BannerAd } from './BannerAd';
-import { TestAdArtwork } from './TestAdArtwork';
 import './ads.css';
+
+const BannerAdContent = lazyView(() => import('./testAdViews').then((views) => views.BannerAdContent));
 
 /**
  * The view of a banner. Until the banner has loaded (and when its load
@@ -9,18 +11,13 @@ import './ads.css';
  */
 export function AdWidget({ ad }: { ad: BannerAd }) {
   const state = useSyncExternalStore(ad.subscribe, () => ad.state);
-  const loaded = state === 'loaded';
-  useEffect(() => {
-    if (loaded) ad.reportShown();
-  }, [ad, loaded]);
+  const reportShown = useCallback(() => ad.reportShown(), [ad]);
   return (
     <div className="ads-banner" style={{ width: ad.size.width, height: ad.size.height }} data-ad-state={state}>
-      {loaded ? (
-        <aside className="ads-banner__ad" aria-label="Advert">
-          <TestAdArtwork className="ads-banner__art" />
-          <span className="ads-badge">Test ad</span>
-          <span className="ads-banner__text">Sample banner advert</span>
-        </aside>
+      {state === 'loaded' ? (
+        <Suspense fallback={null}>
+          <BannerAdContent onShown={reportShown} />
+        </Suspense>
       ) : null}
     </div>
   );

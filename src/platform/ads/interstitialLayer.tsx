@@ -1,7 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
+import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TestAdArtwork } from './TestAdArtwork';
+import { lazyView } from '../lazyView';
 import './ads.css';
+
+const InterstitialView = lazyView(() => import('./testAdViews').then((views) => views.InterstitialView));
 
 /**
  * The full-screen layer of a shown interstitial: its own DOM layer on the
@@ -96,7 +98,11 @@ export function openInterstitialLayer(handlers: { onShown: () => void; onDismiss
   };
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown, true);
-  root.render(<InterstitialView onClose={leave} onShown={handlers.onShown} />);
+  root.render(
+    <Suspense fallback={null}>
+      <InterstitialView onClose={leave} onShown={handlers.onShown} />
+    </Suspense>,
+  );
 
   return {
     remove() {
@@ -104,32 +110,4 @@ export function openInterstitialLayer(handlers: { onShown: () => void; onDismiss
       leave();
     },
   };
-}
-
-function InterstitialView({ onClose, onShown }: { onClose: () => void; onShown: () => void }) {
-  const closeButton = useRef<HTMLButtonElement>(null);
-  const titleId = useId();
-  const shownReported = useRef(false);
-  useEffect(() => {
-    closeButton.current?.focus();
-    if (shownReported.current) return;
-    shownReported.current = true;
-    onShown();
-  }, [onShown]);
-  return (
-    <div className="ads-interstitial" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <TestAdArtwork className="ads-interstitial__art" />
-      <div className="ads-interstitial__card">
-        <span className="ads-badge" id={titleId}>
-          Test ad
-        </span>
-        <p className="ads-interstitial__text">Sample full-screen advert</p>
-      </div>
-      <button ref={closeButton} type="button" className="ads-interstitial__close" aria-label="Close advert" onClick={onClose}>
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
-        </svg>
-      </button>
-    </div>
-  );
 }
