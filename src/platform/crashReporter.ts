@@ -138,6 +138,9 @@ export function crashReporterNavigationObserver(): NavigatorObserver {
     didPop(route, previous) {
       addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPop', from: name(route), to: name(previous) } });
     },
+    didRemove(route, previous) {
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didRemove', route: name(route), below: name(previous) } });
+    },
   };
 }
 
