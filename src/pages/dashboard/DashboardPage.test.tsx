@@ -137,7 +137,7 @@ describe('dashboard', () => {
   });
 
   it('with a search action of its own, returns to the grid at the same scroll offset when the query is cleared', () => {
-    const searchable = new DashboardActivity({ ...builtinDashboard, appBarActions: [SearchAction, AboutAction], tileCache: undefined });
+    const searchable = new DashboardActivity({ ...builtinDashboard, appBarActions: [SearchAction, AboutAction] });
     const entries = config.activities.map((e) => (e.kind === 'DashboardEntry' ? new DashboardEntry(e.tilesByParent, searchable) : e));
     const view = renderDashboard(searchable, new AppConfig({ ...config, activities: entries }));
     const viewport = document.querySelector('.dashboard-page') as HTMLElement;
