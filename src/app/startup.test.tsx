@@ -2,7 +2,7 @@ import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, recordLogs, resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler, reportUncaughtError } from '../platform/zone';
-import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { closeCrashReporter, keepCrashReportsForTests, type CapturedCrashEvent } from '../platform/crashReporter';
 import { buildAppConfig } from './builtin';
 import type * as RenderRoot from './renderRoot';
 import { setNativeMethodHandler } from '../platform/channel';
@@ -12,12 +12,13 @@ vi.mock('./renderRoot', () => ({ runApp: renderApp }));
 const initServicesMock = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('./initServices', () => ({ initServices: initServicesMock }));
 
-type Sink = CapturedCrashEvent[];
-const sink = (): Sink => (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__;
+let reports: CapturedCrashEvent[] = [];
+const sink = () => reports;
 
 describe('start-up in the guarded zone', () => {
   beforeEach(() => {
-    (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__ = [];
+    reports = [];
+    keepCrashReportsForTests(reports);
     renderApp.mockReset();
     initServicesMock.mockReset();
     // A native side for the analytics user id, so the only reports are the ones these tests raise.
