@@ -26,6 +26,7 @@ vi.mock('./crashReporter', () => {
     crashReporterNavigationObserver: () => ({
       didPush: (route: Route) => calls.push(`push ${route.name}`),
       didPop: (route: Route) => calls.push(`pop ${route.name}`),
+      didRemove: (route: Route) => calls.push(`remove ${route.name}`),
     }),
     closeCrashReporter: async () => calls.push('close'),
   };
@@ -57,6 +58,7 @@ describe('crash reporter loaded after the first paint', () => {
     configureCrashScope((scope) => scope.setTag('appVersion', '1.00'));
     const sent = captureCrash(new Error('before paint'));
     observer.didPop?.(route('/home'), undefined);
+    observer.didRemove?.(route('/about'), undefined);
     await new Promise((resolve) => setTimeout(resolve, 10));
 
     expect(order).toEqual(['options', 'app runner']);
@@ -65,8 +67,8 @@ describe('crash reporter loaded after the first paint', () => {
 
     painted.resolve();
     await sent;
-    await vi.waitFor(() => expect(calls).toHaveLength(5));
-    expect(calls).toEqual(['init app+1.00', 'push /home', 'tag appVersion=1.00', 'capture before paint', 'pop /home']);
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    expect(calls).toEqual(['init app+1.00', 'push /home', 'tag appVersion=1.00', 'capture before paint', 'pop /home', 'remove /about']);
   });
 
   it('sends later reports straight through once the client is there', async () => {

@@ -103,6 +103,7 @@ export function crashReporterNavigationObserver(): NavigatorObserver {
   return {
     didPush: (route, previous) => record((o) => o.didPush?.(route, previous)),
     didPop: (route, previous) => record((o) => o.didPop?.(route, previous)),
+    didRemove: (route, previous) => record((o) => o.didRemove?.(route, previous)),
   };
 }
 

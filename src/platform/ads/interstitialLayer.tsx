@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
 import { lazyView } from '../lazyView';
+import { createGuardedRoot } from '../reactRoot';
 import './ads.css';
 
 const InterstitialView = lazyView(() => import('./testAdViews').then((views) => views.InterstitialView));
@@ -55,7 +55,7 @@ export function openInterstitialLayer(handlers: { onShown: () => void; onDismiss
   // open: on screen; leaving: taken down, waiting to leave our history entry; done.
   let phase: 'open' | 'leaving' | 'done' = 'open';
   let reportDismissal = true;
-  const root = createRoot(container);
+  const root = createGuardedRoot(container);
 
   const takeDown = () => {
     document.removeEventListener('keydown', onKeyDown, true);

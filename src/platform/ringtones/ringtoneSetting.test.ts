@@ -86,11 +86,14 @@ describe('ringtone setting stand-in', () => {
     expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
-  it('reads the browser-test setting at first use', async () => {
+  it('takes no orders from the page: a script cannot make it refuse', async () => {
+    answerFetch();
     (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__ = { answer: 'writeSettings' };
-    await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).rejects.toThrow(
-      'was not granted  this permission: android.permission.WRITE_SETTINGS.',
-    );
+    try {
+      await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).resolves.toBe(true);
+    } finally {
+      delete (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__;
+    }
   });
 
   it('reports the Android SDK level, and 0 off Android', async () => {
