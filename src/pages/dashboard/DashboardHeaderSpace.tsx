@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ContactButtonPanel } from '../../common/config';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { MapsButtonView, LinkButtonView } from '../links';
+import { contactPanelGap, contactPanelPadding } from './dashboardMetrics';
 
 /**
  * What the dashboard shows behind its app bar: a clear box as high as the
@@ -20,7 +21,7 @@ export function DashboardHeaderSpace({ panel }: { panel: ContactButtonPanel }): 
 /** The round header buttons, wrapped in list order. */
 export function ContactButtonPanelView({ panel }: { panel: ContactButtonPanel }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: '4px 8px' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: contactPanelGap, padding: `${contactPanelPadding.vertical}px ${contactPanelPadding.horizontal}px` }}>
       {panel.buttons.map((button, index) =>
         button.kind === 'mapsButton' ? <MapsButtonView key={index} button={button} /> : <LinkButtonView key={index} button={button} />,
       )}

@@ -21,6 +21,7 @@ import {
 import { AnimationController } from './AnimationController';
 import { DashboardGrid, dashboardGridKey } from './DashboardGrid';
 import { DashboardHeaderSpace } from './DashboardHeaderSpace';
+import { dashboardGridColumns } from './dashboardMetrics';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { dashboardTiles } from './dashboardTiles';
 import './dashboardPage.css';
@@ -101,7 +102,7 @@ function DashboardBody({ items }: { items: readonly DashboardItem[] }) {
         first={
           // While the results show, the hidden grid takes no more room than the results.
           <div style={active && visibleHeight !== undefined ? { maxHeight: visibleHeight, overflow: 'hidden' } : undefined}>
-            <DashboardGrid key={dashboardGridKey(items)} items={items} columns={3} />
+            <DashboardGrid key={dashboardGridKey(items)} items={items} columns={dashboardGridColumns} />
           </div>
         }
         second={<DashboardSearchResults results={results.results} minHeight={visibleHeight} />}

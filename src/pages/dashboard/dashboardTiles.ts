@@ -2,14 +2,18 @@ import { AppConfig, type ActivityLink, type DashboardActivity, type DashboardIte
 import type { BuildContext } from '../../platform/BuildContext';
 import { debugPrint } from '../../platform/log';
 
+/** The block a link stands for among `activities`, if any. */
+export function resolveDashboardLink(link: ActivityLink, activities: AppConfig['activities']): DashboardItem | undefined {
+  return activities.find((candidate) => candidate.activity.route === link.route)?.tilesByParent.get(link.parentId);
+}
+
 /**
  * The view a link stands for: the `tilesByParent` entry under the link's
  * parent id, of the first activity entry with the link's route. None (and a
  * debug line) for a link that resolves to nothing.
  */
 export function tileForLink(link: ActivityLink, context: Pick<BuildContext, 'read'>): DashboardItem | undefined {
-  const entry = context.read(AppConfig).activities.find((candidate) => candidate.activity.route === link.route);
-  const tile = entry?.tilesByParent.get(link.parentId);
+  const tile = resolveDashboardLink(link, context.read(AppConfig).activities);
   if (!tile) debugPrint(`No dashboard view for ${link.route} under "${link.parentId}"`);
   return tile;
 }

@@ -1,3 +1,4 @@
 export { DashboardPage } from './DashboardPage';
-export { dashboardTiles, tileForLink } from './dashboardTiles';
+export { dashboardTiles, resolveDashboardLink, tileForLink } from './dashboardTiles';
+export { dashboardPictures, referencePhone, type DrawnPicture, type Viewport } from './dashboardPictures';
 export { AnimationController, type AnimationStatus, type FrameScheduler } from './AnimationController';
