@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity.ts';
 import { importAppModule } from './scripts/vite/appModules.ts';
+import { modernPictures } from './scripts/vite/modernPictures.ts';
 import type * as PolicyModule from './src/app/contentSecurityPolicy.ts';
 
 /**
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(process.cwd(), mode),
       // The dashboard's title, headings and captions are set in Lato.
       preloadHomeFonts(/lato-latin-(400-normal|700-normal|700-italic)/),
+      // The home page's pictures in WebP, and the first screen's preloaded with the page.
+      modernPictures(process.cwd(), mode),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/sw',
@@ -57,7 +60,7 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         injectManifest: {
           // The app shell, fonts and every built-in track, picture and icon.
-          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,mp3,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,mp3,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
         manifest: {

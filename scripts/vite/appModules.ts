@@ -8,12 +8,20 @@ const withoutStyles: Plugin = {
   load: (id) => (id === '\0app-modules-style' ? '' : undefined),
 };
 
+// Nor do the pictures the build is about to make (scripts/vite/modernPictures.ts): none yet.
+const withoutBuiltPictures: Plugin = {
+  name: 'app-modules-without-built-pictures',
+  enforce: 'pre',
+  resolveId: (id) => (id === 'virtual:modern-pictures' ? '\0app-modules-modern-pictures' : undefined),
+  load: (id) => (id === '\0app-modules-modern-pictures' ? 'export default {};' : undefined),
+};
+
 /**
  * Imports one of the app's own modules at build time, with the build's mode
  * and settings (`import.meta.env`), so the build reads what the app reads:
  * the built-in configuration itself rather than a copy of its values.
  */
 export async function importAppModule<T>(root: string, mode: string, moduleId: string): Promise<T> {
-  const { module } = await runnerImport<T>(moduleId, { root, mode, configFile: false, logLevel: 'error', plugins: [withoutStyles] });
+  const { module } = await runnerImport<T>(moduleId, { root, mode, configFile: false, logLevel: 'error', plugins: [withoutStyles, withoutBuiltPictures] });
   return module;
 }

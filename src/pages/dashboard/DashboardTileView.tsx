@@ -4,6 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardTile } from '../../common/config';
 import { textStyleCss } from '../../common/theme';
 import { assetUrl } from '../../platform/assets';
+import { modernPictureOf } from '../../platform/builtPictures';
+import { modernSrcset } from '../../platform/modernPictures';
 import { cssColor } from '../../platform/color';
 
 interface DashboardTileViewProps {
@@ -52,16 +54,7 @@ export function DashboardTileView({ tile, placement, onTap, priority = false }: 
           '&.Mui-focusVisible': { outline: `2px solid ${cssColor(theme.colorScheme.secondary)}`, outlineOffset: '-2px' },
         }}
       >
-        {tile.backgroundImage ? (
-          <img
-            src={assetUrl(tile.backgroundImage.assetName)}
-            alt=""
-            decoding="async"
-            fetchPriority={priority ? 'high' : 'auto'}
-            draggable={false}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', zIndex: -1 }}
-          />
-        ) : null}
+        {tile.backgroundImage ? <TilePicture assetName={tile.backgroundImage.assetName} priority={priority} /> : null}
         {side ? (
           // The border line lies over the picture's edge, as the card's outline, taking no room of its own.
           <span
@@ -93,5 +86,20 @@ export function DashboardTileView({ tile, placement, onTap, priority = false }: 
         </span>
       </ButtonBase>
     </div>
+  );
+}
+
+const pictureStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', zIndex: -1 };
+
+/** The tile's picture, covering it: the build's WebP files where it made them (sized to the tile), else the JPEG. */
+function TilePicture({ assetName, priority }: { assetName: string; priority: boolean }): ReactNode {
+  const modern = modernPictureOf(assetName);
+  const img = <img src={assetUrl(assetName)} alt="" decoding="async" fetchPriority={priority ? 'high' : 'auto'} draggable={false} style={pictureStyle} />;
+  if (!modern) return img;
+  return (
+    <picture style={{ display: 'contents' }}>
+      <source type={modern.type} srcSet={modernSrcset(modern)} sizes={modern.sizes} />
+      {img}
+    </picture>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { alphaOf } from '../../platform/color';
-import { assetUrl, type AssetImage } from '../../platform/assets';
+import type { AssetImage } from '../../platform/assets';
+import { modernPictureOf } from '../../platform/builtPictures';
+import { backgroundImageCss, supportsTypedImageSets } from '../../platform/modernPictures';
 import { cssColor, type ArgbColor } from '../../platform/color';
 import type { TextStyle, ThemeData } from '../../common/theme';
 
@@ -17,11 +19,11 @@ export function appBarTitleStyleFor(theme: ThemeData): TextStyle | undefined {
   return theme.textTheme.headline6.merge(own);
 }
 
-/** A colour, and a picture scaled to cover the box, centred, not repeated. */
+/** A colour, and a picture scaled to cover the box, centred, not repeated (in WebP where the build made it). */
 export function pageBackgroundDecoration(color: ArgbColor, picture: AssetImage | undefined): CSSProperties {
   const decoration: CSSProperties = { backgroundColor: cssColor(color) };
   if (picture) {
-    decoration.backgroundImage = `url("${assetUrl(picture.assetName)}")`;
+    decoration.backgroundImage = backgroundImageCss(picture.assetName, modernPictureOf(picture.assetName), supportsTypedImageSets());
     decoration.backgroundSize = 'cover';
     decoration.backgroundPosition = 'center';
     decoration.backgroundRepeat = 'no-repeat';

@@ -1,0 +1,6 @@
+declare module 'virtual:modern-pictures' {
+  import type { ModernPictures } from './modernPictures';
+
+  const pictures: ModernPictures;
+  export default pictures;
+}
