@@ -35,4 +35,14 @@ describe('the production bundle', () => {
     });
     expect(found).toEqual([]);
   });
+
+  it('starts with a script that carries no view of the other pages or of the search results', () => {
+    const outDir = inject('outDir');
+    const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    expect(entry).toBeDefined();
+    const code = readFileSync(join(outDir, entry ?? ''), 'utf8');
+    // Texts that only those views hold: the contact rows, the about page's button, the results' empty view.
+    const found = ['Send email', 'Could not copy to the clipboard', "DEVELOPER'S PAGE (AD)", 'No matches found'].filter((text) => code.includes(text));
+    expect(found).toEqual([]);
+  });
 });

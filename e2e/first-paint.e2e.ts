@@ -67,4 +67,24 @@ describe('first paint', () => {
       .toContain('MissingPluginError');
     await app.context.close();
   });
+
+  it('runs one script before its first paint, and loads no code of other pages or of the search', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'The ringtones' }).waitFor();
+    await expect.poll(() => paintEntries(page)).toContain('first-contentful-paint');
+    await page.waitForLoadState('networkidle');
+    const { paint, scripts } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ chunk: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[\w-]+\.js$/, ''), at: entry.startTime })),
+    }));
+    expect(scripts.filter((script) => script.at < paint).map((script) => script.chunk)).toEqual(['index']);
+    // After the paint: the crash reporter's client, and the drawing of the banner once an advert has come.
+    expect(scripts.map((script) => script.chunk).filter((chunk) => !['index', 'crashReporter', 'testAdViews'].includes(chunk))).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
 });

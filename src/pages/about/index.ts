@@ -1,3 +1,2 @@
-export { AboutPage } from './AboutPage';
-export { AboutContent } from './AboutContent';
+export { AboutPageLoader as AboutPage } from './AboutPageLoader';
 export { versionLine } from './versionLine';

@@ -1,3 +1,1 @@
-export { ContactPage } from './ContactPage';
-export { ContactRow } from './ContactRow';
-export { copyContactRowText } from './copyContactRowText';
+export { ContactPageLoader as ContactPage } from './ContactPageLoader';

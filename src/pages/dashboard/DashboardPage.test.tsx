@@ -8,7 +8,7 @@ import * as launcher from '../../platform/urlLauncher';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AboutAction, ActivityOpener, DashboardFrame, loadFuzzyMatcher, preloadSearchField, SearchAction, SearchBarHandler, SearchOpened } from '../../shell';
 import { AnimationController } from './AnimationController';
-import { DashboardPage } from './DashboardPage';
+import { DashboardPage, preloadDashboardSearchResults } from './DashboardPage';
 
 vi.mock('../../platform/urlLauncher', async (importOriginal) => {
   const original = await importOriginal<typeof launcher>();
@@ -22,6 +22,7 @@ const page = (name: string) => () => <p>{name} page</p>;
 beforeAll(async () => {
   await loadFuzzyMatcher();
   await preloadSearchField();
+  await preloadDashboardSearchResults();
 });
 beforeEach(() => overrideDevice({ platform: 'android', androidSdkLevel: 33 }));
 afterEach(() => {

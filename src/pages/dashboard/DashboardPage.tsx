@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { AppConfig, type DashboardActivity, type DashboardItem } from '../../common/config';
 import type { ThemeData } from '../../common/theme';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
@@ -17,14 +17,21 @@ import {
   SearchResultsCubit,
   useScrollOffsetSelector,
   useScrollPosition,
+  useSearchStarted,
 } from '../../shell';
+import { lazyView } from '../../platform/lazyView';
 import { AnimationController } from './AnimationController';
 import { DashboardGrid, dashboardGridKey } from './DashboardGrid';
 import { DashboardHeaderSpace } from './DashboardHeaderSpace';
 import { dashboardGridColumns } from './dashboardMetrics';
-import { DashboardSearchResults } from './DashboardSearchResults';
 import { dashboardTiles } from './dashboardTiles';
 import './dashboardPage.css';
+
+// The results view loads when a search first starts: most visits never search.
+const DashboardSearchResults = lazyView(() => import('./DashboardSearchResults').then((module) => module.DashboardSearchResults));
+
+/** Loads the results view ahead of the first search. */
+export const preloadDashboardSearchResults = () => DashboardSearchResults.preload();
 
 interface DashboardPageProps {
   activity: DashboardActivity;
@@ -47,7 +54,12 @@ export function DashboardPage({ activity }: DashboardPageProps): ReactNode {
   const [headerController] = useState(() => new AnimationController(400));
   useEffect(() => () => headerController.dispose(), [headerController]);
   // onSearchBarStateChanged
-  useCubitListener(handler, (state) => (state instanceof SearchBarShown ? headerController.forward() : headerController.reverse()));
+  useCubitListener(handler, (state) => {
+    if (!(state instanceof SearchBarShown)) return headerController.reverse();
+    headerController.forward();
+    // Fetched while the user starts typing; a failure shows when the results are drawn.
+    DashboardSearchResults.preload().catch(() => undefined);
+  });
   const subscribe = useCallback((onChange: () => void) => headerController.addListener(onChange), [headerController]);
   // Renders again only if the height changes, which with equal ends it never does.
   const headerHeight = useSyncExternalStore(subscribe, () => headerHeightAt(headerController.value));
@@ -95,6 +107,7 @@ function DashboardBody({ items }: { items: readonly DashboardItem[] }) {
   const body = useRef<HTMLDivElement>(null);
   useGridOffsetKept(active);
   const visibleHeight = useVisibleHeightBelow(body, active);
+  const searchStarted = useSearchStarted(active);
   return (
     <div ref={body} className="dashboard-page__body">
       <CrossFade
@@ -105,7 +118,13 @@ function DashboardBody({ items }: { items: readonly DashboardItem[] }) {
             <DashboardGrid key={dashboardGridKey(items)} items={items} columns={dashboardGridColumns} />
           </div>
         }
-        second={<DashboardSearchResults results={results.results} minHeight={visibleHeight} />}
+        second={
+          searchStarted ? (
+            <Suspense fallback={null}>
+              <DashboardSearchResults results={results.results} minHeight={visibleHeight} />
+            </Suspense>
+          ) : null
+        }
       />
     </div>
   );

@@ -94,7 +94,7 @@ describe('app-bar elevation and title style', () => {
 });
 
 describe('body and search results', () => {
-  it('cross-fades to the results and keeps the body mounted with its state', () => {
+  it('cross-fades to the results (drawn from the first search on) and keeps the body mounted with its state', async () => {
     let cubit!: SearchResultsCubit;
     function Body() {
       cubit = useProvided(SearchResultsCubit);
@@ -103,8 +103,10 @@ describe('body and search results', () => {
     renderWithApp(<PageFrame activity={contact} body={<Body />} />);
     const input = screen.getByLabelText('kept') as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'edited' } });
+    // No results view before a search starts: its code loads with the first one.
+    expect(document.querySelector('[data-crossfade="second"]')?.childElementCount).toBe(0);
     act(() => cubit.emit(new SearchResultsActive([])));
-    expect(screen.getByText('No matches found')).toBeInTheDocument();
+    expect(await screen.findByText('No matches found')).toBeInTheDocument();
     expect(input.closest('[data-crossfade]')).toHaveAttribute('aria-hidden', 'true');
     act(() => cubit.emit(new SearchResultsInactive([])));
     expect((screen.getByLabelText('kept') as HTMLInputElement).value).toBe('edited');

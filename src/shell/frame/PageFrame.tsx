@@ -13,7 +13,7 @@ import {
   onSearchQueryChanged,
   SearchBarHandler,
   SearchResultsActive,
-  SearchResultsArea,
+  SearchResultsView,
   SearchResultsCubit,
   type SearchResultsState,
 } from '../search';
@@ -98,7 +98,7 @@ function PageFrameBody({ activity, body, theme, drawer }: Omit<PageFrameProps, '
 }
 
 function SearchResultsOrBody({ state, body }: { state: SearchResultsState; body: ReactNode }) {
-  return <CrossFade showSecond={state instanceof SearchResultsActive} first={body} second={<SearchResultsArea state={state} />} />;
+  return <CrossFade showSecond={state instanceof SearchResultsActive} first={body} second={<SearchResultsView state={state} />} />;
 }
 
 interface DashboardFrameProps {

@@ -7,6 +7,7 @@ import { useCubitState, useProvided } from '../../platform/state';
 import { loadFuzzyMatcher } from './fuzzyMatcher';
 import { SearchBarHandler, SearchBarHidden, SearchBarShown, SearchClosed, type SearchBarState } from './SearchBarHandler';
 import { SearchReveal } from './SearchReveal';
+import { preloadSearchResults } from './SearchResultsView';
 
 interface SearchBarOverlayProps {
   onQueryChanged: (text: string) => void;
@@ -38,8 +39,10 @@ export function SearchBarOverlay({ onQueryChanged, barHeight }: SearchBarOverlay
   if (visible && !opened) setOpened(true);
   useBackGuard(() => onSearchBarBack(handler, state));
   useEffect(() => {
-    // Fetch the matcher while the user starts typing; a failure is shown when a query needs it.
-    if (visible) loadFuzzyMatcher().catch(() => undefined);
+    // Fetch the matcher and the results view while the user starts typing; a failure is shown when a query needs them.
+    if (!visible) return;
+    loadFuzzyMatcher().catch(() => undefined);
+    preloadSearchResults().catch(() => undefined);
   }, [visible]);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>

@@ -18,6 +18,7 @@ export {
 } from './SearchResultsCubit';
 export { preloadSearchField, SearchBarOverlay, onSearchBarBack } from './SearchBarOverlay';
 export { SearchResultsArea } from './SearchResultsArea';
+export { preloadSearchResults, SearchResultsView, useSearchStarted } from './SearchResultsView';
 export { SearchResultTile } from './SearchResultTile';
 export { onSearchQueryChanged, updateSearchResults } from './onSearchQueryChanged';
 export { searchPages, buildKeywordIndex, keywordMatcherOptions } from './searchPages';
