@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -91,6 +92,8 @@ export default defineConfig(({ mode }) => {
       // The main chunk is measured gzipped by the first-load benchmark; the raw-size warning is noise.
       chunkSizeWarningLimit: 800,
     },
+    // The streams library's ES2015 build: its default (ES5) build brings class and helper shims the target does not need.
+    resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
     worker: { format: 'es' },
     preview: { port: 4173, strictPort: false },
   };
