@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../platform/themeProvider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../common/config';
 import { toMuiTheme } from '../common/theme';

@@ -1,5 +1,5 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../themeProvider';
 import { Suspense, type ReactNode } from 'react';
 import { lazyView } from '../lazyView';
 import type { BuildContext } from '../BuildContext';

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../platform/themeProvider';
 import { useEffect, type ReactNode } from 'react';
 import { AppConfig, type Activity, type DashboardActivity } from '../../common/config';
 import { buildBannerSlot, buildBannerSlotPlaceholder } from '../../ads';
