@@ -48,8 +48,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicy(process.cwd(), mode),
-      // The dashboard's title, headings and captions are set in Lato.
-      preloadHomeFonts(/lato-latin-(400-normal|700-normal|700-italic)/),
+      // The dashboard's title, headings and captions are set in Lato (in ASCII).
+      preloadHomeFonts(/lato-ascii-(400-normal|700-normal|700-italic)/),
       // The home page's pictures in WebP, and the first screen's preloaded with the page.
       modernPictures(process.cwd(), mode),
       VitePWA({

@@ -87,4 +87,29 @@ describe('first paint', () => {
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
+
+  it('fetches the cut of its text face that its text needs, each preloaded font once', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'The ringtones' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    const { preloaded, fetched, faces } = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => new URL(link.href).pathname),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.woff2')),
+      faces: [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Lato' && face.status === 'loaded').map((face) => `${face.weight} ${face.style} ${face.unicodeRange}`),
+    }));
+    // The home page's texts are plain ASCII: the rest of the Latin range stays unfetched.
+    expect(fetched.filter((path) => /lato/i.test(path)).map((path) => path.split('/').pop()?.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(
+      expect.arrayContaining(['lato-ascii-400-normal', 'lato-ascii-700-normal', 'lato-ascii-700-italic']),
+    );
+    expect(fetched.filter((path) => /lato/i.test(path))).toHaveLength(3);
+    expect([...preloaded].sort()).toEqual(fetched.filter((path) => /lato/i.test(path)).sort());
+    expect(faces).toHaveLength(3);
+    expect(app.failedRequests).toEqual([]);
+    await app.context.close();
+  });
 });

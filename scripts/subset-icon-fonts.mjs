@@ -4,6 +4,11 @@
 // tables need to be kept. Run after adding an icon: `npm run fonts`. The
 // glyph list is written beside the fonts; a unit test checks it against the
 // source.
+//
+// It also cuts the ASCII part out of each Lato face the home page sets its
+// text in (about 14 KB instead of 24 KB each): src/common/fonts.css gives
+// that part the ASCII range and the full Latin face the rest of it, so a
+// page fetches the full face only for text beyond ASCII.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fontverter from 'fontverter';
@@ -65,3 +70,10 @@ await subset(sources.material, Object.values(material), 'material-icons.woff2');
 await subset(sources.solid, glyphs.solid, 'fa-solid.woff2');
 await subset(sources.brands, glyphs.brands, 'fa-brands.woff2');
 writeFileSync(join(out, 'iconGlyphs.json'), `${JSON.stringify({ material, solid: glyphs.solid, brands: glyphs.brands }, null, 2)}\n`);
+
+/** Printable ASCII: the range src/common/fonts.css gives the cut faces (U+0020-007E). */
+const asciiRange = [0x20, 0x7e];
+const ascii = Array.from({ length: asciiRange[1] - asciiRange[0] + 1 }, (_, i) => asciiRange[0] + i);
+for (const face of ['400-normal', '700-normal', '700-italic']) {
+  await subset(`@fontsource/lato/files/lato-latin-${face}.woff2`, ascii, `lato-ascii-${face}.woff2`);
+}
