@@ -14,6 +14,8 @@ async function backHome(app: AppPage) {
 describe('pages that load on first visit', () => {
   it('bring one banner each: the loading frame only keeps its room', async () => {
     const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
+    // The home page's own banner first, so only the pages' requests are counted.
+    await expect.poll(() => topLayer(app.page).getByRole('complementary', { name: 'Advert' }).count()).toBe(1);
     const bannerRequests: string[] = [];
     app.page.on('request', (request) => {
       if (request.url().includes('/ads/test-banner.json')) bannerRequests.push(request.url());
