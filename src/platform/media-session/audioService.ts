@@ -1,4 +1,4 @@
-import { interval, map, merge, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { animationFrames, distinctUntilChanged, interval, map, merge, of, switchMap, type Observable, type Subscription } from 'rxjs';
 import { assetUrl } from '../assets';
 import { fileOfUri } from '../files';
 import { consoleLog } from '../log';
@@ -87,13 +87,24 @@ export function resetAudioService(): void {
   running = null;
 }
 
+/** A tick on every drawn frame (or every 16 ms where nothing is drawn). */
+function frames(): Observable<unknown> {
+  return typeof requestAnimationFrame === 'function' ? animationFrames() : interval(16);
+}
+
 /**
  * The playback position as the service reports it: on each published state
- * and every 200 ms in between, while the handler runs.
+ * and, while playing, on every frame, read from the handler's own clock
+ * (the element's time), so it moves as soon as the sound does and stops when
+ * the sound stops.
  */
-export function playbackPositionStream(handler: BaseAudioHandler, periodMs = 200): Observable<number> {
-  return merge(handler.playbackState, interval(periodMs)).pipe(
-    map(() => handler.playbackState.getValue().position),
+export function playbackPositionStream(handler: BaseAudioHandler): Observable<number> {
+  return handler.playbackState.pipe(
+    switchMap((state) => {
+      const moving = state.playing && state.processingState !== 'idle' && state.processingState !== 'completed';
+      return moving ? merge(of(0), frames()) : of(0);
+    }),
+    map(() => handler.currentPosition),
     distinctUntilChanged(),
   );
 }
