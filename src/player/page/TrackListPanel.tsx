@@ -52,7 +52,11 @@ export function TrackListPanel({ expandController }: { expandController: Animati
       ))}
     </List>
   );
-  return <PanelReveal controller={expandController}>{list}</PanelReveal>;
+  return (
+    <PanelReveal controller={expandController} rowsFocusable={active && tracks.length > 0}>
+      {list}
+    </PanelReveal>
+  );
 }
 
 function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: (() => void) | undefined }) {
@@ -64,7 +68,12 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
   );
   if (!onTap) {
     return (
-      <ListItem className={selected ? 'track-row track-row--selected' : 'track-row'} aria-current={selected ? 'true' : undefined}>
+      <ListItem
+        className={selected ? 'track-row track-row--selected' : 'track-row'}
+        aria-current={selected ? 'true' : undefined}
+        // The theme's selected look, as a selected row button has it.
+        sx={selected ? { bgcolor: 'action.selected' } : undefined}
+      >
         {content}
       </ListItem>
     );
@@ -78,15 +87,19 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
   );
 }
 
-/** Reveals its content as the controller runs; hidden from touch, keys and screen readers while closed. */
-function PanelReveal({ controller, children }: { controller: AnimationController; children: ReactNode }) {
+/**
+ * Reveals its content as the controller runs, by clipping it open from its
+ * middle line (the rows keep their size: nothing is squashed); hidden from
+ * touch, keys and screen readers while closed.
+ */
+function PanelReveal({ controller, rowsFocusable, children }: { controller: AnimationController; rowsFocusable: boolean; children: ReactNode }) {
   const { status, target, runDuration } = useAnimationRun(controller);
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
   }, []);
   const closed = status === 'dismissed';
-  const transition = `transform ${runDuration}ms ${standardEasing}, opacity ${runDuration}ms ${standardEasing}`;
+  const hiddenShare = target === 1 ? '0%' : '50%';
   return (
     <div
       id={trackListPanelId}
@@ -100,9 +113,16 @@ function PanelReveal({ controller, children }: { controller: AnimationController
         elevation={0}
         square
         className="track-list-panel__surface"
-        style={{ transform: `scaleY(${target})`, transition }}
+        style={{ clipPath: `inset(${hiddenShare} 0px)`, transition: `clip-path ${runDuration}ms ${standardEasing}` }}
       >
-        <div ref={scroller} className="track-list-panel__scroller" style={{ opacity: target, transition }}>
+        <div
+          ref={scroller}
+          className="track-list-panel__scroller"
+          // Rows without a tap action take no focus: the list itself does, so keys can scroll it.
+          tabIndex={rowsFocusable ? undefined : 0}
+          role={rowsFocusable ? undefined : 'region'}
+          aria-label={rowsFocusable ? undefined : 'Track list'}
+        >
           {children}
         </div>
       </Paper>
