@@ -56,6 +56,19 @@ describe('track list', () => {
     expect(resume).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the current queue as it opens when the page turned active, or the queue moved on, while it was closed', () => {
+    const view = renderTrackList({ loadedTracks: loaded, isActivePlayer: false });
+    act(() => view.emit({ isActivePlayer: true, queue, queueIndex: 1 }));
+    act(() => view.emit({ queueIndex: 2 }));
+    fireEvent.click(toggle());
+    const buttons = within(panel()).getAllByRole('button', { hidden: true });
+    expect(buttons.map((b) => b.textContent)).toEqual(['Ringtone 1 - Drivara 9', 'Ringtone 2 - Drivara 9', 'No artist']);
+    expect(buttons[2]).toHaveAttribute('aria-current', 'true');
+    // Open, it follows at once.
+    act(() => view.emit({ queueIndex: 0 }));
+    expect(within(panel()).getAllByRole('button', { hidden: true })[0]).toHaveAttribute('aria-current', 'true');
+  });
+
   it('reveals the list by clipping it from its middle line, never by squashing its text', () => {
     renderTrackList({ loadedTracks: loaded });
     const surface = panel().querySelector('.track-list-panel__surface') as HTMLElement;

@@ -4,8 +4,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session';
+import type { AudioPlayerState } from '../AudioPlayerState';
 import { unawaited } from '../../platform/zone';
 import type { AnimationController } from './AnimationController';
 import { rebuildRules, usePlayerCubit, usePlayerState } from './playerState';
@@ -20,37 +21,54 @@ function rowText(item: MediaItem): string {
 }
 
 /**
+ * The state the rows are drawn from: the live one while the panel shows, the
+ * one last shown while it is closed (neither seen nor reachable then), so a
+ * page turning active draws its closed list's rows only when it opens.
+ */
+function useShownState(state: AudioPlayerState, shown: boolean): AudioPlayerState {
+  const [kept, keep] = useState(state);
+  if (!shown) return kept;
+  if (kept !== state) keep(state);
+  return state;
+}
+
+/**
  * The track list over the cover area, revealed from its middle line by the
  * page's expand controller. Rows play their track on the active page only.
  */
 export function TrackListPanel({ expandController }: { expandController: AnimationController }): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(rebuildRules.trackList);
+  const live = usePlayerState(rebuildRules.trackList);
+  const { status } = useAnimationRun(expandController);
+  const state = useShownState(live, status !== 'dismissed');
   const active = state.isActivePlayer;
   const tracks = active ? state.queue : state.loadedTracks;
   const current = active ? state.queueIndex : 0;
-  const list = (
-    <List disablePadding aria-label="Tracks">
-      {tracks.map((item, index) => (
-        <Fragment key={`${index}:${item.id}`}>
-          {index > 0 ? <Divider component="li" aria-hidden="true" sx={{ mx: '16px' }} /> : null}
-          <TrackRow
-            text={rowText(item)}
-            selected={index === current}
-            onTap={
-              active
-                ? () =>
-                    unawaited(
-                      cubit.skipToTrack(index).then(() => {
-                        cubit.resume();
-                      }),
-                    )
-                : undefined
-            }
-          />
-        </Fragment>
-      ))}
-    </List>
+  const list = useMemo(
+    () => (
+      <List disablePadding aria-label="Tracks">
+        {tracks.map((item, index) => (
+          <Fragment key={`${index}:${item.id}`}>
+            {index > 0 ? <Divider component="li" aria-hidden="true" sx={{ mx: '16px' }} /> : null}
+            <TrackRow
+              text={rowText(item)}
+              selected={index === current}
+              onTap={
+                active
+                  ? () =>
+                      unawaited(
+                        cubit.skipToTrack(index).then(() => {
+                          cubit.resume();
+                        }),
+                      )
+                  : undefined
+              }
+            />
+          </Fragment>
+        ))}
+      </List>
+    ),
+    [tracks, current, active, cubit],
   );
   return (
     <PanelReveal controller={expandController} rowsFocusable={active && tracks.length > 0}>
