@@ -183,6 +183,27 @@ describe('active player', () => {
 });
 
 describe('playing flag and position', () => {
+  it('shows the play request in the very state that makes the page active, before any handler runs', async () => {
+    const { cubit } = await loadedCubit();
+    void cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    // Still inside the tap: one build shows Pause.
+    expect(audioHandlerHolder().handler).toBeUndefined();
+    expect(cubit.state).toMatchObject({ isActivePlayer: true, playing: true });
+    await settle();
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('takes the play request back when no handler can start', async () => {
+    setAudioPlayerFactory(() => {
+      throw new Error('no audio');
+    });
+    const logs = recordLogs();
+    const { cubit } = await loadedCubit();
+    await cubit.startTracks(routeA, cubit.state.loadedTracks);
+    logs.stop();
+    expect(cubit.state).toMatchObject({ activeStatus: 'error', playing: false });
+  });
+
   it('turns to playing at the tap and stays so while the first track opens', async () => {
     element.holdLoads = true;
     const { cubit } = await loadedCubit();

@@ -98,6 +98,9 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
           : undefined,
         position: 0,
         speed: 1,
+        // The request, shown at once: the page turns active in this same build,
+        // so the button shows Pause without waiting for the handler to start.
+        playing: true,
       }),
     );
     await this.initAudioHandler(route, tracks);
@@ -118,6 +121,8 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
     this.handlerHolder.replaceHandler(handler);
     if (!this.handler) {
       diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      // Nothing will play: take back the request shown at the tap.
+      this.emit(this.state.copyWith({ playing: false }));
       return;
     }
     const current = this.handler;
