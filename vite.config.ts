@@ -88,6 +88,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
     },
     worker: { format: 'es' },
-    preview: { port: 4173, strictPort: false },
+    // `npm start`: every address of the machine, so a phone on the same network can open it; PORT picks the port.
+    preview: { host: '0.0.0.0', port: Number(process.env.PORT) || 4173, strictPort: Boolean(process.env.PORT) },
   };
 });
