@@ -148,7 +148,7 @@ describe('sharing', () => {
     );
     renderViewer(3);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     expect(within(dialog).getByText('Sharing')).toBeInTheDocument();
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeInTheDocument(); // the user cannot dismiss it

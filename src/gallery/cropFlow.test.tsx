@@ -72,6 +72,20 @@ describe('crop and set wallpaper', () => {
     expect(cropped).toEqual(jpeg);
   });
 
+  it('offers the three places as a list of buttons that the keyboard chooses from', async () => {
+    fireEvent.click(await openCropScreen());
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    const rows = within(within(dialog).getByRole('list')).getAllByRole('listitem');
+    expect(rows).toHaveLength(3);
+    ['Home screen', 'Lock screen', 'Both'].forEach((label, index) => expect(within(rows[index]).getByRole('button')).toHaveAccessibleName(label));
+    const lockScreen = within(dialog).getByRole('button', { name: 'Lock screen' });
+    lockScreen.focus();
+    expect(lockScreen).toHaveFocus();
+    fireEvent.keyDown(lockScreen, { key: 'Enter' });
+    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('sets nothing and says nothing when the location dialog is dismissed', async () => {
     await cropAndChoose(null);
     await act(() => settle());
