@@ -116,6 +116,7 @@ describe('wallpaper gallery', () => {
     // The cells decode the small copies, not the phone-sized pictures.
     const sources = await cells.locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).currentSrc));
     for (const src of sources) expect(src).toMatch(/\/thumbs\/file_\d+\.jpg$/);
+    expect(await seriousViolations(app.page)).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
     expect(app.failedRequests).toEqual([]);
     await app.context.close();
