@@ -1,45 +1,22 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity.ts';
-
-const defaultCrashReportingDsn = 'https://3f9a1c6e8b2d4f70a5c1e9d7b4a2c8e1@o112358.ingest.crash-reports.example/1321345';
-
-/** The crash-reporting service's origin, from the DSN setting. */
-function crashReportingOrigin(dsn: string): string | null {
-  try {
-    const url = new URL(dsn);
-    return `${url.protocol}//${url.host}`;
-  } catch {
-    return null;
-  }
-}
+import { importAppModule } from './scripts/vite/appModules.ts';
+import type * as PolicyModule from './src/app/contentSecurityPolicy.ts';
 
 /**
- * A Content-Security-Policy for the built app: scripts and workers only from
- * our origin, no eval, network access only to our origin and the crash
- * reporter. Styles allow inline rules: the component library writes them.
+ * The content security policy, built from the configuration the app is
+ * built with, as a meta tag (a host adds what a meta tag cannot carry,
+ * such as frame-ancestors: see the README).
  */
-function contentSecurityPolicy(dsn: string): Plugin {
-  const reporter = crashReportingOrigin(dsn);
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "worker-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob: data:",
-    "media-src 'self' blob:",
-    "font-src 'self' data:",
-    `connect-src 'self'${reporter ? ` ${reporter}` : ''}`,
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+function contentSecurityPolicy(root: string, mode: string): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
+    async transformIndexHtml(html) {
+      const app = await importAppModule<typeof PolicyModule>(root, mode, '/src/app/contentSecurityPolicy.ts');
+      const policy = app.builtinContentSecurityPolicy();
       return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
@@ -65,12 +42,10 @@ function preloadHomeFonts(names: RegExp): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const dsn = env.VITE_CRASH_REPORTING_DSN || defaultCrashReportingDsn;
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(dsn),
+      contentSecurityPolicy(process.cwd(), mode),
       // The dashboard's title, headings and captions are set in Lato.
       preloadHomeFonts(/lato-latin-(400-normal|700-normal|700-italic)/),
       VitePWA({
@@ -113,6 +88,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
     },
     worker: { format: 'es' },
-    preview: { port: 4173, strictPort: false },
+    // `npm start`: every address of the machine, so a phone on the same network can open it; PORT picks the port.
+    preview: { host: '0.0.0.0', port: Number(process.env.PORT) || 4173, strictPort: Boolean(process.env.PORT) },
   };
 });

@@ -32,9 +32,8 @@ function mainThreadOf(events) {
 
 async function measure(browser, baseUrl, root, variant) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' });
-  await context.addInitScript(() => {
-    globalThis.__ADS_STAND_IN__ = { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' };
-  });
+  // No adverts: the ad network's answers carry none.
+  await context.route('**/ads/test-*.json*', (route) => route.fulfill({ status: 204 }));
   if (variant === 'full') {
     // The same grid, decoding the phone-sized pictures instead of their thumbnails.
     await context.route('**/photogallery_1630257342_d5b2aca8e3/thumbs/*.jpg', async (route) => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, openApp, type AppPage } from './support/app';
+import { closeBrowser, openApp, type AdNetworkAnswers, type AppPage } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -24,7 +24,7 @@ async function backHome(app: AppPage): Promise<void> {
 }
 
 /** The app, loaded with the page's clock under the test's control. */
-async function openWithClock(ads: Record<string, unknown> = {}): Promise<AppPage> {
+async function openWithClock(ads: AdNetworkAnswers = {}): Promise<AppPage> {
   const app = await openApp({ ads });
   await app.page.clock.install();
   await app.page.reload();
@@ -140,11 +140,11 @@ describe('interstitial adverts', () => {
     await app.context.close();
   });
 
-  it('lets the page open when the advert cannot be shown', async () => {
-    const app = await openWithClock({ failInterstitialShows: 'Internal error' });
+  it('lets the page open when the advert cannot be shown (it expired an hour after it loaded)', async () => {
+    const app = await openWithClock();
     await open(app, 'Ringtones');
     await backHome(app);
-    await app.page.clock.fastForward(interval + 1000);
+    await app.page.clock.fastForward(60 * 60_000 + interval);
     await open(app, 'Photo gallery');
     await expect.poll(() => title(app)).toBe('Photo gallery');
     expect(await advert(app).count()).toBe(0);

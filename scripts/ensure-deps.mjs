@@ -1,21 +1,27 @@
-// Installs dependencies with `npm ci` when node_modules is missing or was
-// installed from another lockfile, so `npm start` and `npm test` work on a
-// fresh clone.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Installs dependencies with `npm ci` when node_modules is missing or does not
+// hold what the lockfile asks for, so `npm start` and `npm test` work on a
+// fresh clone. What is installed is read from npm's own record of the install
+// (node_modules/.package-lock.json), so a plain `npm install` counts too.
+import { existsSync, readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { installMatchesLock } from './installMatchesLock.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const lockfile = join(root, 'package-lock.json');
-const stamp = join(root, 'node_modules', '.deps-stamp');
 
-const lockHash = createHash('sha256').update(readFileSync(lockfile)).digest('hex');
-const installed = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : null;
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
 
-if (installed !== lockHash || !existsSync(join(root, 'node_modules', '.bin', 'vite'))) {
+const lock = readJson(join(root, 'package-lock.json'));
+const installed = readJson(join(root, 'node_modules', '.package-lock.json'));
+
+if (!existsSync(join(root, 'node_modules', '.bin', 'vite')) || !installMatchesLock(lock, installed)) {
   console.log('Installing dependencies (npm ci)...');
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
-  writeFileSync(stamp, `${lockHash}\n`);
 }

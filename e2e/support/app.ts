@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { takeCrashReports, type CrashReport } from './crashReportsOnTheWire';
 
 export interface AppPage {
   readonly page: Page;
@@ -8,8 +9,8 @@ export interface AppPage {
   readonly consoleErrors: string[];
   /** Requests that failed (network errors or HTTP 4xx/5xx) seen so far. */
   readonly failedRequests: string[];
-  /** Crash reports the app produced (captured, never sent). */
-  crashReports(): Promise<Array<{ event: { exception?: { values?: Array<{ type?: string; value?: string; stacktrace?: unknown }> }; tags?: Record<string, string>; release?: string; user?: { id?: string } } }>>;
+  /** Crash reports the app sent so far (taken on the wire, never reaching a service). */
+  crashReports(): Promise<CrashReport[]>;
 }
 
 let browser: Browser | undefined;
@@ -36,9 +37,15 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** How the ad network answers, shaped on the wire: a format listed here gets no advert ("No fill"). */
+export interface AdNetworkAnswers {
+  failInterstitialLoads?: string;
+  failBannerLoads?: string;
+}
+
 export interface OpenOptions {
-  /** Settings of the ads stand-in, set before the app loads. */
-  ads?: Record<string, unknown>;
+  /** How the ad network answers. */
+  ads?: AdNetworkAnswers;
   /** Extra script run before the app's own scripts. */
   initScript?: string;
   /** Path below the app's address. */
@@ -56,14 +63,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
-  await context.addInitScript(() => {
-    (globalThis as { __CRASH_REPORTS__?: unknown[] }).__CRASH_REPORTS__ = [];
-  });
-  if (options.ads) {
-    await context.addInitScript((ads) => {
-      (globalThis as { __ADS_STAND_IN__?: unknown }).__ADS_STAND_IN__ = ads;
-    }, options.ads);
-  }
+  const reports = await takeCrashReports(context);
+  await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -82,7 +83,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     context,
     consoleErrors,
     failedRequests,
-    crashReports: () =>
-      page.evaluate(() => (globalThis as unknown as { __CRASH_REPORTS__: never[] }).__CRASH_REPORTS__),
+    crashReports: async () => [...reports],
   };
+}
+
+/** Advert requests of a format the answers leave without a fill get an empty answer. */
+export async function answerAdvertRequests(context: BrowserContext, answers: AdNetworkAnswers): Promise<void> {
+  const noFill = [answers.failBannerLoads ? 'banner' : null, answers.failInterstitialLoads ? 'interstitial' : null].filter(Boolean);
+  for (const format of noFill) {
+    await context.route(`**/ads/test-${format}.json*`, (route) => route.fulfill({ status: 204 }));
+  }
 }

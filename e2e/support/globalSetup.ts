@@ -4,11 +4,14 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumMissingMessage, findChromium } from './findChromium';
+import { testCrashReportingDsn } from './crashReportsOnTheWire';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** Where the build under test was written. */
+    outDir: string;
   }
 }
 
@@ -21,6 +24,9 @@ export default async function setup(project: TestProject) {
   // Each run builds into its own folder, so runs side by side never serve each other's files.
   const outDir = process.env.E2E_OUT_DIR ?? join(tmpdir(), `drivara-e2e-${process.pid}`);
   if (process.env.E2E_SKIP_BUILD !== '1') {
+    // The production build, with the one setting a deployment would change: a crash-reporting
+    // service of its own, here a host that only the tests answer (on the wire, never in the page).
+    process.env.VITE_CRASH_REPORTING_DSN = testCrashReportingDsn;
     await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
   }
   server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
@@ -28,6 +34,7 @@ export default async function setup(project: TestProject) {
   if (!url) throw new Error('The preview server did not report its address.');
   project.provide('baseUrl', url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('outDir', outDir);
   return async () => {
     await server?.close();
     if (!process.env.E2E_OUT_DIR) rmSync(outDir, { recursive: true, force: true });

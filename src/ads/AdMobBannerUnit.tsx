@@ -19,9 +19,14 @@ export class AdMobBannerUnit implements BannerAdUnit {
     this.personalizedAds = fields.personalizedAds ?? false;
   }
 
+  /** Banners come only once the ads SDK has started. */
+  canBuildBannerView(): boolean {
+    return AdsSdkInitializer.adsSdkInitFinished;
+  }
+
   /** A new banner of this unit in its 640 × 100 box; none until the ads SDK has started. */
   buildBannerView(): ReactNode | null {
-    if (!AdsSdkInitializer.adsSdkInitFinished) return null;
+    if (!this.canBuildBannerView()) return null;
     debugPrint(`AdmobBanner _personalizedAds is ${String(this.personalizedAds)}`);
     const banner = new BannerAd({
       adUnitId: this.adUnitId,
@@ -43,8 +48,13 @@ function BannerView({ banner }: { banner: BannerAd }) {
     return () => banner.dispose();
   }, [banner]);
   return (
-    <div className="banner-box">
+    <BannerBox>
       <AdWidget ad={banner} />
-    </div>
+    </BannerBox>
   );
+}
+
+/** The 640 × 100 box a banner is centred in. */
+export function BannerBox({ children }: { children?: ReactNode }): ReactNode {
+  return <div className="banner-box">{children}</div>;
 }

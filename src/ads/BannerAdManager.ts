@@ -28,12 +28,21 @@ export class BannerAdManager implements ActivityListener {
 
   /** A new banner for the page, from a unit it allows chosen at random; none when it allows none. */
   bannerForActivity(activity: Activity): ReactNode | null {
-    if (this.bannerUnits.length === 0 || activity.showAds !== true) return null;
-    const activityAllowsAdMobBanner = (unit: BannerAdUnit): unit is AdMobBannerUnit =>
-      unit instanceof AdMobBannerUnit && activity.bannerAdProviders.includes('adMobBanner');
-    const kept = this.bannerUnits.filter(activityAllowsAdMobBanner);
+    const kept = this.unitsAllowedOn(activity);
     if (kept.length === 0) return null;
     return shuffled(kept)[0].buildBannerView();
+  }
+
+  /** Whether a page built now would show a banner (without making one). */
+  offersBannerFor(activity: Activity): boolean {
+    return this.unitsAllowedOn(activity).some((unit) => unit.canBuildBannerView());
+  }
+
+  private unitsAllowedOn(activity: Activity): AdMobBannerUnit[] {
+    if (this.bannerUnits.length === 0 || activity.showAds !== true) return [];
+    const activityAllowsAdMobBanner = (unit: BannerAdUnit): unit is AdMobBannerUnit =>
+      unit instanceof AdMobBannerUnit && activity.bannerAdProviders.includes('adMobBanner');
+    return this.bannerUnits.filter(activityAllowsAdMobBanner);
   }
 }
 

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
 import { PhotoGalleryActivity, type Activity } from '../common/config';
-import { AdapterStatus, configureAdsStandIn, MobileAds, recordedAdRequests } from '../platform/ads';
+import { AdapterStatus, configureAdsStandIn, MobileAds } from '../platform/ads';
 import { recordLogs } from '../platform/log';
 import { AdMobBannerUnit } from './AdMobBannerUnit';
 import { AdPersonalizationStatus } from './AdPersonalizationStatus';
 import { AdsSdkInitializer, initializeAdsSdkOnce, onAdsSdkInitialized } from './AdsSdkInitializer';
-import { resetAdvertsForTests } from './adsTestSupport';
+import { resetAdvertsForTests, testAdNetwork } from './adsTestSupport';
 import { attachBannerUnit, BannerAdManager } from './BannerAdManager';
-import { buildBannerSlot } from './BannerSlot';
+import { buildBannerSlot, buildBannerSlotPlaceholder } from './BannerSlot';
 
 const config = buildAppConfig();
 const byKind = (kind: Activity['kind']) => config.activities.find((e) => e.activity.kind === kind)?.activity as Activity;
@@ -34,10 +34,12 @@ async function wireBannerUnits(units = [new AdMobBannerUnit('banner-unit')]) {
   return units;
 }
 
+let network: ReturnType<typeof testAdNetwork>;
+
 beforeEach(() => {
-  resetAdvertsForTests();
+  network = testAdNetwork({ delayMs: loadMs });
+  resetAdvertsForTests(network);
   vi.useFakeTimers();
-  configureAdsStandIn({ loadDelayMs: loadMs });
 });
 
 afterEach(() => {
@@ -77,7 +79,7 @@ describe('banner slot', () => {
     const view = render(<Page activity={activity} />);
     await act(() => vi.advanceTimersByTimeAsync(loadMs));
     expect(view.container.querySelector('.banner-slot--empty')).not.toBeNull();
-    expect(recordedAdRequests()).toEqual([]);
+    expect(network.requests).toEqual([]);
   });
 
   it('asks only for non-personalised banners once attached, saying so in the debug log', async () => {
@@ -88,7 +90,7 @@ describe('banner slot', () => {
     logs.stop();
     await act(() => vi.advanceTimersByTimeAsync(loadMs));
     expect(screen.getAllByRole('complementary', { name: 'Advert' })).toHaveLength(3);
-    expect(recordedAdRequests().map((r) => [r.format, r.adUnitId, r.nonPersonalizedAds])).toEqual([
+    expect(network.requests.map((r) => [r.format, r.adUnitId, r.nonPersonalizedAds])).toEqual([
       ['banner', 'banner-unit', true],
       ['banner', 'banner-unit', true],
       ['banner', 'banner-unit', true],
@@ -96,8 +98,21 @@ describe('banner slot', () => {
     expect(logs.messages('debugPrint')).toContain('AdmobBanner _personalizedAds is false');
   });
 
+  it.each([
+    ['before the ads SDK has started', false, '.banner-slot--empty'],
+    ['once it has', true, '.banner-frame .banner-box'],
+  ])('keeps a loading page’s banner room %s without asking for a banner', async (_case, started, drawn) => {
+    await wireBannerUnits();
+    AdsSdkInitializer.adsSdkInitFinished = started;
+    const view = render(<div>{buildBannerSlotPlaceholder(ringtones)}</div>);
+    await act(() => vi.advanceTimersByTimeAsync(loadMs));
+    expect(view.container.querySelector(drawn)).not.toBeNull();
+    expect(network.requests).toEqual([]);
+    expect(buildBannerSlotPlaceholder(about)).toBeNull();
+  });
+
   it('keeps the banner’s place empty when its load fails', async () => {
-    configureAdsStandIn({ failBannerLoads: 'No fill' });
+    configureAdsStandIn({ network: testAdNetwork({ delayMs: loadMs, noFill: ['banner'] }) });
     await wireBannerUnits();
     AdsSdkInitializer.adsSdkInitFinished = true;
     const view = render(<Page activity={ringtones} />);
@@ -128,10 +143,10 @@ describe('ads SDK start-up', () => {
   });
 
   it('starts the SDK once however often it is asked, and reports the finish later', async () => {
-    const before = MobileAds.initializeCallCount();
+    const initialize = vi.spyOn(MobileAds, 'initialize');
     initializeAdsSdkOnce();
     initializeAdsSdkOnce();
-    expect(MobileAds.initializeCallCount() - before).toBe(1);
+    expect(initialize).toHaveBeenCalledOnce();
     expect(AdsSdkInitializer).toEqual({ adsSdkInitStarted: true, adsSdkInitFinished: false });
     await vi.runAllTimersAsync();
     expect(AdsSdkInitializer.adsSdkInitFinished).toBe(true);

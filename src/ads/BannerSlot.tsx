@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../common/config';
 import { CubitBuilder, Provide, useProvided } from '../platform/state';
+import { BannerBox } from './AdMobBannerUnit';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerSlotCubit, createBannerSlotCubit } from './BannerSlotCubit';
 import './bannerSlot.css';
@@ -17,6 +18,17 @@ export function buildBannerSlot(activity: Activity): ReactNode | null {
 
 function BannerSlotContent({ activity }: { activity: Activity }) {
   return buildBannerSlotContent(activity, useProvided(BannerSlotCubit));
+}
+
+/**
+ * The room the page's banner takes, without asking for one: for a page whose
+ * own code is still loading, so the page that then arrives brings the only
+ * banner of the visit and nothing moves when it does.
+ */
+export function buildBannerSlotPlaceholder(activity: Activity): ReactNode | null {
+  if (activity.showAds !== true) return null;
+  if (!BannerAdManager.instance.offersBannerFor(activity)) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  return buildBannerFrame(<BannerBox />);
 }
 
 /** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */

@@ -4,11 +4,11 @@ import { AudioPlayerActivity, type Activity } from '../common/config';
 import { initBuilderAnalyticsClient } from '../analytics';
 import { ActivityOpener } from '../shell';
 import type { BuildContext } from '../platform/BuildContext';
-import { configureAdsStandIn, InterstitialAd, recordedAdRequests } from '../platform/ads';
+import { configureAdsStandIn, InterstitialAd } from '../platform/ads';
 import { AdMobInterstitialUnit } from './AdMobInterstitialUnit';
 import { AdPersonalizationStatus } from './AdPersonalizationStatus';
 import { AdsSdkInitializer } from './AdsSdkInitializer';
-import { resetAdvertsForTests } from './adsTestSupport';
+import { resetAdvertsForTests, testAdNetwork } from './adsTestSupport';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
 const config = buildAppConfig();
@@ -20,11 +20,12 @@ const loadMs = 100;
 const interval = 60_000;
 
 let shows: InterstitialAd[];
+let network: ReturnType<typeof testAdNetwork>;
 
 beforeEach(() => {
-  resetAdvertsForTests();
+  network = testAdNetwork({ delayMs: loadMs });
+  resetAdvertsForTests(network);
   vi.useFakeTimers();
-  configureAdsStandIn({ loadDelayMs: loadMs });
   // Shows are recorded here; the full-screen layer has its own tests.
   shows = [];
   vi.spyOn(InterstitialAd.prototype, 'show').mockImplementation(async function (this: InterstitialAd) {
@@ -77,7 +78,7 @@ describe('interceptOpen', () => {
     expect(open(activity)).toBe(false);
     await loaded();
     expect(open(activity)).toBe(false);
-    expect(recordedAdRequests()).toEqual([]);
+    expect(network.requests).toEqual([]);
   });
 
   it('lets every opening through, loading nothing, until the ads SDK has started', async () => {
@@ -85,14 +86,14 @@ describe('interceptOpen', () => {
     expect(open()).toBe(false);
     await loaded();
     expect(open()).toBe(false);
-    expect(recordedAdRequests()).toEqual([]);
+    expect(network.requests).toEqual([]);
   });
 
   it('only starts a non-personalised load on the first opening, and shows the loaded advert on the next', async () => {
     const { open, loaded, manager, units } = await setUp();
     const first = vi.fn();
     expect(open(ringtones, first)).toBe(false);
-    expect(recordedAdRequests()).toEqual([{ format: 'interstitial', adUnitId: 'unit-0', nonPersonalizedAds: true }]);
+    expect(network.requests).toEqual([{ format: 'interstitial', adUnitId: 'unit-0', nonPersonalizedAds: true }]);
     expect(shows).toEqual([]);
 
     await loaded();
@@ -161,13 +162,14 @@ describe('interceptOpen', () => {
   });
 
   it('gets past a failed load: the unit goes idle and the next opening loads again', async () => {
-    configureAdsStandIn({ failInterstitialLoads: 'No fill' });
+    network = testAdNetwork({ delayMs: loadMs, noFill: ['interstitial'] });
+    configureAdsStandIn({ network });
     const { open, loaded, units } = await setUp();
     open();
     await loaded();
     expect(units[0]).toMatchObject({ isLoaded: false, isLoading: false });
     expect(open()).toBe(false);
-    expect(recordedAdRequests()).toHaveLength(2);
+    expect(network.requests).toHaveLength(2);
   });
 });
 

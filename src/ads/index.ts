@@ -6,4 +6,4 @@ export { BannerAdManager, attachBannerUnit } from './BannerAdManager';
 export { AdPersonalizationStatus, queryPersonalizedAdsAllowed } from './AdPersonalizationStatus';
 export { NativeAdManager, startNativeUnit } from './NativeAdManager';
 export { BannerSlotCubit, BannerSlotState, BannerSlotInitial, createBannerSlotCubit } from './BannerSlotCubit';
-export { buildBannerSlot, buildBannerFrame } from './BannerSlot';
+export { buildBannerSlot, buildBannerSlotPlaceholder, buildBannerFrame } from './BannerSlot';

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { configureCrashReporterOptions, configureCrashReporterScope, applyCrashReporterScope, captureUncaughtError } from '../analytics';
 import { initCrashReporter } from '../platform/crashReporter';
 import { setDebugPrintSink, type DebugPrintSink } from '../platform/log';
@@ -33,18 +33,14 @@ interface BoundaryState {
 }
 
 /**
- * Catches errors thrown while drawing views and hands them to the zone. In
- * place of a blank screen it offers to start the app again.
+ * Catches errors thrown while drawing views (the root hands them to the
+ * zone). In place of a blank screen it offers to start the app again.
  */
 export class GuardedErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    reportUncaughtError(error);
   }
 
   override render(): ReactNode {

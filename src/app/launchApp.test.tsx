@@ -4,7 +4,7 @@ import { resetAdvertsForTests } from '../ads/adsTestSupport';
 import { FirebaseAnalyticsTracker } from '../analytics';
 import { ActivityOpener } from '../shell';
 import { setNativeMethodHandler } from '../platform/channel';
-import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { closeCrashReporter, keepCrashReportsForTests, type CapturedCrashEvent } from '../platform/crashReporter';
 import { overrideDevice } from '../platform/device';
 import { resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler } from '../platform/zone';
@@ -14,12 +14,13 @@ import { AppConfig } from '../common/config';
 const runApp = vi.hoisted(() => vi.fn());
 vi.mock('./renderRoot', () => ({ runApp }));
 
-type Sink = CapturedCrashEvent[];
-const sink = (): Sink => (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__;
+let reports: CapturedCrashEvent[] = [];
+const sink = () => reports;
 const config = buildAppConfig();
 
 beforeEach(() => {
-  (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__ = [];
+  reports = [];
+  keepCrashReportsForTests(reports);
   runApp.mockReset();
   resetAdvertsForTests();
   ActivityOpener.reset();

@@ -1,4 +1,5 @@
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createGuardedRoot } from '../platform/reactRoot';
 import type { ReactNode } from 'react';
 import { GuardedErrorBoundary } from './guardedZone';
 
@@ -7,6 +8,6 @@ let root: Root | null = null;
 /** Attaches the root view to the page (the toolkit's run-app step). */
 export function runApp(view: ReactNode, container: HTMLElement | null = document.getElementById('root')): void {
   if (!container) throw new Error('The page has no #root element.');
-  root ??= createRoot(container);
+  root ??= createGuardedRoot(container);
   root.render(<GuardedErrorBoundary>{view}</GuardedErrorBoundary>);
 }

@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, recordLogs, resetDebugPrintSink } from '../platform/log';
 import { setUncaughtErrorHandler, reportUncaughtError } from '../platform/zone';
-import { closeCrashReporter, type CapturedCrashEvent } from '../platform/crashReporter';
+import { closeCrashReporter, keepCrashReportsForTests, type CapturedCrashEvent } from '../platform/crashReporter';
 import { buildAppConfig } from './builtin';
+import type * as RenderRoot from './renderRoot';
 import { setNativeMethodHandler } from '../platform/channel';
 
 const renderApp = vi.hoisted(() => vi.fn());
@@ -11,12 +12,13 @@ vi.mock('./renderRoot', () => ({ runApp: renderApp }));
 const initServicesMock = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('./initServices', () => ({ initServices: initServicesMock }));
 
-type Sink = CapturedCrashEvent[];
-const sink = (): Sink => (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__;
+let reports: CapturedCrashEvent[] = [];
+const sink = () => reports;
 
 describe('start-up in the guarded zone', () => {
   beforeEach(() => {
-    (globalThis as unknown as { __CRASH_REPORTS__: Sink }).__CRASH_REPORTS__ = [];
+    reports = [];
+    keepCrashReportsForTests(reports);
     renderApp.mockReset();
     initServicesMock.mockReset();
     // A native side for the analytics user id, so the only reports are the ones these tests raise.
@@ -90,24 +92,40 @@ describe('start-up in the guarded zone', () => {
     expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 
-  it('sends a render error with its stack and shows a way back instead of a blank page', async () => {
+  it('sends render errors of a page and of the app with their stacks, shows a way back and prints nothing', async () => {
     initServicesMock.mockResolvedValue();
     await start();
-    const { GuardedErrorBoundary } = await import('./guardedZone');
-    function Broken(): never {
-      throw new Error('render failed');
+    const { runApp } = await vi.importActual<typeof RenderRoot>('./renderRoot');
+    const { NavigatorState, NavigatorView } = await import('../platform/navigation');
+    function Broken({ message }: { message: string }): never {
+      throw new Error(message);
     }
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render(
-      <GuardedErrorBoundary>
-        <Broken />
-      </GuardedErrorBoundary>,
-    );
+    const routes = new Map([
+      ['/', () => <p>Home</p>],
+      ['/broken', () => <Broken message="page failed" />],
+    ]);
+    const navigator = new NavigatorState({ routes, initialRoute: '/' });
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = document.body.appendChild(document.createElement('div'));
+    const view = within(container);
+    const reported = (message: string) => sink().find((r) => r.event.exception?.values?.[0]?.value === message);
+
+    await act(async () => runApp(<NavigatorView navigator={navigator} />, container));
+    await act(async () => void navigator.pushNamed('/broken'));
+    expect(view.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+    expect(view.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(reported('page failed')).toBeDefined());
+
+    await act(async () => runApp(<Broken message="app failed" />, container));
     expect(view.getByRole('alert')).toHaveTextContent('Something went wrong.');
     expect(view.getByRole('button', { name: 'Restart' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(sink().some((r) => r.event.exception?.values?.[0]?.value === 'render failed')).toBe(true));
-    const report = sink().find((r) => r.event.exception?.values?.[0]?.value === 'render failed');
-    expect(report?.event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(reported('app failed')).toBeDefined());
+
+    for (const message of ['page failed', 'app failed']) {
+      expect(reported(message)?.event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    }
+    expect(sink().filter((r) => r.event.exception?.values?.[0]?.value === 'page failed')).toHaveLength(1);
+    expect(printed).not.toHaveBeenCalled();
   });
 });
 

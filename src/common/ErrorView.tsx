@@ -17,7 +17,7 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps): ReactNod
       elevation={24}
       sx={{ mx: '40px', my: '24px', maxWidth: 560, borderRadius: '4px', overflow: 'visible' }}
     >
-      <Typography component="h2" variant="h6" sx={{ px: '24px', pt: '24px', pb: message ? '20px' : 0, color: 'text.primary' }}>
+      <Typography component="h2" variant="h6" sx={{ px: '24px', pt: '24px', pb: '20px', color: 'text.primary' }}>
         {title}
       </Typography>
       {message ? (

@@ -1,9 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { PhotoGalleryActivity } from '../common/config';
-import { PageFrameLoading } from '../shell';
+import { lazyView } from '../platform/lazyView';
+import { PageFrameLoadFailed, PageFrameLoading } from '../shell';
 
 // The grid, the viewer and the crop screen load with the first visit, so the home page does not carry them.
-const LazyGalleryPage = lazy(() => import('./GalleryPage').then((module) => ({ default: module.GalleryPage })));
+const LazyGalleryPage = lazyView(
+  () => import('./GalleryPage').then((module) => module.GalleryPage),
+  ({ page }, retry) => <PageFrameLoadFailed activity={page} onRetry={retry} />,
+);
 
 /** The gallery page, loaded on first use; the frame and a spinner show meanwhile. */
 export function GalleryPageLoader({ page }: { page: PhotoGalleryActivity }): ReactNode {

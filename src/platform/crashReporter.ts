@@ -20,8 +20,9 @@ import type { NavigatorObserver, Route } from './navigation/Navigator';
 /**
  * The crash-reporting client: initialise with an options callback and an app
  * runner, configure the scope, capture an exception, record navigation
- * breadcrumbs. Where `globalThis.__CRASH_REPORTS__` is an array when the
- * client starts (tests), events are put there instead of being sent.
+ * breadcrumbs. Reports go to the configured DSN's service; with a
+ * placeholder DSN (a reserved host name no service answers) they are not
+ * sent, and not kept either.
  */
 
 export type { Event as CrashEvent, Scope as CrashScope };
@@ -37,15 +38,8 @@ export interface CapturedCrashEvent {
   readonly event: Event;
 }
 
-type CaptureSink = CapturedCrashEvent[];
-
-function captureSink(): CaptureSink | null {
-  const sink = (globalThis as { __CRASH_REPORTS__?: unknown }).__CRASH_REPORTS__;
-  return Array.isArray(sink) ? (sink as CaptureSink) : null;
-}
-
 /** Reads the events out of a serialised envelope. */
-export function eventsOfEnvelope(body: string | Uint8Array): Event[] {
+function eventsOfEnvelope(body: string | Uint8Array): Event[] {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   const lines = text.split('\n');
   const events: Event[] = [];
@@ -60,14 +54,11 @@ export function eventsOfEnvelope(body: string | Uint8Array): Event[] {
   return events;
 }
 
-/** A transport that keeps events in `sink` (the newest `limit` of them) instead of sending them. */
-function capturingTransport(sink: CaptureSink, limit = Infinity): BrowserOptions['transport'] {
+/** A transport that hands each event to `keep` instead of sending it. */
+function localTransport(keep: (event: Event) => void): BrowserOptions['transport'] {
   return (options) =>
     createTransport(options, async (request) => {
-      for (const event of eventsOfEnvelope(request.body)) {
-        sink.push({ event });
-        if (sink.length > limit) sink.shift();
-      }
+      for (const event of eventsOfEnvelope(request.body)) keep(event);
       return { statusCode: 200 };
     });
 }
@@ -83,14 +74,20 @@ function isPlaceholderHost(dsn: string | undefined): boolean {
   }
 }
 
-const heldReports: CapturedCrashEvent[] = [];
+let unitTestSink: CapturedCrashEvent[] | null = null;
 
-/**
- * Reports kept on the device because the configured DSN is a placeholder
- * that no service answers (the last 50).
- */
-export function heldCrashReports(): readonly CapturedCrashEvent[] {
-  return heldReports;
+/** Unit tests: reports started from now on go to `sink` instead of the service (`null` ends it). */
+export function keepCrashReportsForTests(sink: CapturedCrashEvent[] | null): void {
+  if (import.meta.env.MODE === 'test') unitTestSink = sink;
+}
+
+function transportFor(dsn: string | undefined): BrowserOptions['transport'] {
+  if (import.meta.env.MODE === 'test' && unitTestSink) {
+    const sink = unitTestSink;
+    return localTransport((event) => sink.push({ event }));
+  }
+  // A placeholder DSN is not sent to: no request that could only fail.
+  return isPlaceholderHost(dsn) ? localTransport(() => {}) : makeFetchTransport;
 }
 
 /** Initialises the client: options callback first, then the client, then the app runner once. */
@@ -100,15 +97,13 @@ export async function initCrashReporter(
 ): Promise<void> {
   const options: CrashReporterOptions = {};
   await configureOptions(options);
-  const sink = captureSink();
   init({
     dsn: options.dsn,
     release: options.release,
     // Our own guarded zone reports uncaught errors; no session pings.
     defaultIntegrations: false,
     integrations: [breadcrumbsIntegration({ history: false }), dedupeIntegration(), linkedErrorsIntegration(), functionToStringIntegration()],
-    // A placeholder DSN is not sent to: the reports stay on the device instead of failing requests.
-    transport: sink ? capturingTransport(sink) : isPlaceholderHost(options.dsn) ? capturingTransport(heldReports, 50) : makeFetchTransport,
+    transport: transportFor(options.dsn),
     sendClientReports: false,
     beforeSend: (event: ErrorEvent, hint: EventHint) =>
       options.beforeSend ? (options.beforeSend(event, hint.data) as ErrorEvent | null) : event,
@@ -137,6 +132,9 @@ export function crashReporterNavigationObserver(): NavigatorObserver {
     },
     didPop(route, previous) {
       addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPop', from: name(route), to: name(previous) } });
+    },
+    didRemove(route, previous) {
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didRemove', route: name(route), below: name(previous) } });
     },
   };
 }

@@ -2,15 +2,16 @@
  * Runtime permissions. A browser page has no storage permission to ask for:
  * files the app keeps live in its own origin storage, so this stand-in
  * answers "granted" the way a phone does once the user has allowed it.
- * Tests set the answer with `setPermissionAnswer`.
+ * Unit tests set the answer with `setPermissionAnswer`.
  */
 
 export type RuntimePermission = 'storage';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
-const answers = new Map<RuntimePermission, PermissionStatus | undefined>();
-const requested: RuntimePermission[] = [];
+// Unit tests only: the answers asked for and the requests made (the production build drops both).
+const testAnswers = new Map<RuntimePermission, PermissionStatus | undefined>();
+const testRequests: RuntimePermission[] = [];
 
 /** Asks for several permissions; the map has an entry for each one the service answered. */
 export async function requestPermissions(
@@ -18,23 +19,30 @@ export async function requestPermissions(
 ): Promise<Map<RuntimePermission, PermissionStatus | undefined>> {
   const result = new Map<RuntimePermission, PermissionStatus | undefined>();
   for (const permission of permissions) {
-    requested.push(permission);
-    result.set(permission, answers.has(permission) ? answers.get(permission) : 'granted');
+    if (import.meta.env.MODE === 'test') {
+      testRequests.push(permission);
+      if (testAnswers.has(permission)) {
+        result.set(permission, testAnswers.get(permission));
+        continue;
+      }
+    }
+    result.set(permission, 'granted');
   }
   return result;
 }
 
-/** Test control: what the service answers for a permission (undefined = no status). */
+/** Unit tests: what the service answers for a permission (undefined = no status). */
 export function setPermissionAnswer(permission: RuntimePermission, status: PermissionStatus | undefined): void {
-  answers.set(permission, status);
+  testAnswers.set(permission, status);
 }
 
-/** Test control: the permissions requested so far, in order. */
+/** Unit tests: the permissions requested so far, in order. */
 export function requestedPermissions(): readonly RuntimePermission[] {
-  return requested;
+  return testRequests;
 }
 
+/** Unit tests: back to a service that grants everything, with no requests seen. */
 export function resetPermissions(): void {
-  answers.clear();
-  requested.length = 0;
+  testAnswers.clear();
+  testRequests.length = 0;
 }

@@ -22,7 +22,8 @@ export function openAbout(context: BuildContext): void {
 function SearchActionButton() {
   const context = useBuildContext();
   // A page that offers search fetches the field once it is idle, so the first keystrokes after opening are not lost.
-  useEffect(() => whenIdle(() => void preloadSearchField()), []);
+  // Offline the fetch fails quietly: opening the bar loads the field again.
+  useEffect(() => whenIdle(() => void preloadSearchField().catch(() => undefined)), []);
   return <AppIconButton icon={searchIcon} label="Search" tooltip onPress={() => openSearch(context)} />;
 }
 

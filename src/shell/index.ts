@@ -7,6 +7,7 @@ export { buildRouteTable, resolvePageActivity, type PageBuilders } from './route
 export {
   PageFrame,
   PageFrameLoading,
+  PageFrameLoadFailed,
   DashboardFrame,
   PageAppBar,
   ImpliedLeading,

@@ -45,6 +45,17 @@ describe('route tracking', () => {
     expect(seen).toEqual([]); // equal states notify nobody
   });
 
+  it('keeps the page on top when a dialog under it is removed', () => {
+    const { cubit, navigator } = trackedNavigator();
+    void navigator.pushNamed(dashboard);
+    const dialog = new Route({ kind: 'popup', build: () => null });
+    void navigator.push(dialog);
+    void navigator.pushNamed(ringtones);
+    navigator.removeRoute(dialog);
+    expect(navigator.topRoute?.name).toBe(ringtones);
+    expect(cubit.state.currentRoute).toBe(ringtones);
+  });
+
   it('notifies once for the same playing route set twice', () => {
     const cubit = new RouteTrackerCubit();
     const seen: RouteTrackerState[] = [];

@@ -12,10 +12,10 @@ import {
 async function freshConfig(): Promise<{ config: AppConfig; initCalls: () => number }> {
   vi.resetModules();
   const ads = await import('../../platform/ads');
-  const before = ads.MobileAds.initializeCallCount();
+  const initialize = vi.spyOn(ads.MobileAds, 'initialize');
   const { buildAppConfig } = await import('./index');
   const config = buildAppConfig();
-  return { config, initCalls: () => ads.MobileAds.initializeCallCount() - before };
+  return { config, initCalls: () => initialize.mock.calls.length };
 }
 
 describe('built-in configuration', () => {

@@ -13,6 +13,9 @@ import { initDrawerMenu } from './drawerMenu';
 import { initAppTheme } from './themes';
 import { applicationId, crashReportingDsn, crashReportingScopeUserId, previewSecret, previewUrl } from './values';
 
+/** The crash-reporting settings of this build. */
+export const crashReportingConfig = (): CrashReportingConfig => new CrashReportingConfig(crashReportingScopeUserId(), crashReportingDsn());
+
 /**
  * Builds this build's configuration, asking for the generated parts in
  * their fixed order (the advert lists start the ads SDK on the way).
@@ -46,11 +49,12 @@ export function buildAppConfig(): AppConfig {
     spareText2: '',
     flurryUserId: '123',
     storeConfig,
-    crashReporting: new CrashReportingConfig(crashReportingScopeUserId(), crashReportingDsn()),
+    crashReporting: crashReportingConfig(),
     environment: 'production',
   });
 }
 
+export { initActivityList } from './activityList';
 export {
   ringtonesRoute,
   galleryRoute,

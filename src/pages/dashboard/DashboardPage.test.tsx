@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutRoute, buildAppConfig, contactRoute, galleryRoute, ringtonesRoute } from '../../app/builtin';
-import type { DashboardActivity } from '../../common/config';
+import { AppConfig, DashboardActivity, DashboardEntry } from '../../common/config';
 import { overrideDevice } from '../../platform/device';
 import { useProvided } from '../../platform/state';
 import * as launcher from '../../platform/urlLauncher';
 import { renderWithApp } from '../../test/renderWithApp';
-import { ActivityOpener, DashboardFrame, loadFuzzyMatcher, preloadSearchField, SearchBarHandler, SearchOpened } from '../../shell';
+import { AboutAction, ActivityOpener, DashboardFrame, loadFuzzyMatcher, preloadSearchField, SearchAction, SearchBarHandler, SearchOpened } from '../../shell';
 import { AnimationController } from './AnimationController';
 import { DashboardPage } from './DashboardPage';
 
@@ -16,7 +16,7 @@ vi.mock('../../platform/urlLauncher', async (importOriginal) => {
 });
 
 const config = buildAppConfig();
-const dashboard = config.activities.find((e) => e.kind === 'DashboardEntry')!.activity as DashboardActivity;
+const builtinDashboard = config.activities.find((e) => e.kind === 'DashboardEntry')!.activity as DashboardActivity;
 const page = (name: string) => () => <p>{name} page</p>;
 
 beforeAll(async () => {
@@ -30,7 +30,7 @@ afterEach(() => {
   vi.mocked(launcher.launchUrl).mockClear();
 });
 
-function renderDashboard() {
+function renderDashboard(dashboard = builtinDashboard, appConfig = config) {
   let handler!: SearchBarHandler;
   function Probe() {
     handler = useProvided(SearchBarHandler);
@@ -47,7 +47,7 @@ function renderDashboard() {
       )}
     />,
     {
-      config,
+      config: appConfig,
       below: 0,
       routes: new Map([
         [ringtonesRoute, page('ringtones')],
@@ -134,6 +134,25 @@ describe('dashboard', () => {
     fireEvent.change(view.field(), { target: { value: 'contact' } });
     fireEvent.click(within(screen.getByRole('list', { name: 'Search results' })).getByRole('button', { name: 'Contact' }));
     await waitFor(() => expect(view.navigator.topRoute?.name).toBe(contactRoute));
+  });
+
+  it('with a search action of its own, returns to the grid at the same scroll offset when the query is cleared', () => {
+    const searchable = new DashboardActivity({ ...builtinDashboard, appBarActions: [SearchAction, AboutAction] });
+    const entries = config.activities.map((e) => (e.kind === 'DashboardEntry' ? new DashboardEntry(e.tilesByParent, searchable) : e));
+    const view = renderDashboard(searchable, new AppConfig({ ...config, activities: entries }));
+    const viewport = document.querySelector('.dashboard-page') as HTMLElement;
+    const scrollTo = (offset: number) => {
+      viewport.scrollTop = offset;
+      fireEvent.scroll(viewport);
+    };
+    scrollTo(300);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(view.field(), { target: { value: 'contact' } });
+    // The results are shorter than the grid: the browser moves the offset back to fit them.
+    scrollTo(0);
+    fireEvent.change(view.field(), { target: { value: '' } });
+    expect(view.gridHidden()).toBe(false);
+    expect(viewport.scrollTop).toBe(300);
   });
 
   it('a tap beside the results only hides the keyboard', () => {

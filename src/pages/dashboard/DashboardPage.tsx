@@ -92,6 +92,7 @@ function DashboardBody({ items }: { items: readonly DashboardItem[] }) {
   const results = useCubitState(useProvided(SearchResultsCubit));
   const active = results instanceof SearchResultsActive;
   const body = useRef<HTMLDivElement>(null);
+  useGridOffsetKept(active);
   const visibleHeight = useVisibleHeightBelow(body, active);
   return (
     <div ref={body} className="dashboard-page__body">
@@ -107,6 +108,26 @@ function DashboardBody({ items }: { items: readonly DashboardItem[] }) {
       />
     </div>
   );
+}
+
+/**
+ * The grid and the results share the page's scroll area, and the shorter
+ * results pull its offset back: the grid's offset is noted when the results
+ * come and given back when they go.
+ */
+function useGridOffsetKept(resultsShown: boolean): void {
+  const position = useScrollPosition();
+  const gridOffset = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (!position) return;
+    if (resultsShown) {
+      // The last offset the scroll events reported, from before the results drew.
+      gridOffset.current ??= position.pixels;
+    } else if (gridOffset.current !== null) {
+      position.jumpTo(gridOffset.current);
+      gridOffset.current = null;
+    }
+  }, [position, resultsShown]);
 }
 
 /** The height of the scroll area's visible part below the top of `element`. */

@@ -13,3 +13,8 @@ export class AdError {
 
 /** A request that brought no advert. */
 export class LoadAdError extends AdError {}
+
+/** The error a failed advert request reports (an unexpected failure counts as internal). */
+export function asLoadAdError(error: unknown): LoadAdError {
+  return error instanceof LoadAdError ? error : new LoadAdError(0, error instanceof Error ? error.message : String(error));
+}

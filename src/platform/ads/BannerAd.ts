@@ -1,14 +1,13 @@
 import type { AdRequest } from './AdRequest';
-import { LoadAdError } from './AdError';
-import { recordAdRequest } from './adRequestLog';
+import { asLoadAdError, type LoadAdError } from './AdError';
 import { deliver } from './deliver';
 import { adsStandInSettings } from './standInSettings';
 
 /**
  * Stand-in of the ads SDK's banner. A real banner asks the ad network for an
- * advert of its size and draws it in a platform view; this one waits the
- * configured load time and then draws our own labelled test banner (or fails
- * when the settings say so).
+ * advert of its size and draws it in a platform view; this one asks the
+ * stand-in's ad network and, when an advert comes, draws our own labelled
+ * test banner.
  */
 
 export class AdSize {
@@ -35,7 +34,6 @@ export class BannerAd {
   readonly listener: BannerAdListener;
   private current: BannerAdState = 'created';
   private impressionReported = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly watchers = new Set<() => void>();
 
   constructor(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }) {
@@ -52,19 +50,20 @@ export class BannerAd {
   /** Asks for an advert; completes once the request has been sent. */
   async load(): Promise<void> {
     if (this.current !== 'created') return;
-    recordAdRequest({ format: 'banner', adUnitId: this.adUnitId, nonPersonalizedAds: this.request.nonPersonalizedAds });
     this.setState('loading');
-    const settings = adsStandInSettings();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (settings.failBannerLoads !== null) {
-        this.setState('failed');
-        deliver(() => this.listener.onAdFailedToLoad?.(this, new LoadAdError(3, settings.failBannerLoads ?? '')));
-      } else {
+    const answer = adsStandInSettings().network({ format: 'banner', adUnitId: this.adUnitId, request: this.request });
+    answer.then(
+      () => {
+        if (this.current !== 'loading') return;
         this.setState('loaded');
         deliver(() => this.listener.onAdLoaded?.(this));
-      }
-    }, settings.loadDelayMs);
+      },
+      (error: unknown) => {
+        if (this.current !== 'loading') return;
+        this.setState('failed');
+        deliver(() => this.listener.onAdFailedToLoad?.(this, asLoadAdError(error)));
+      },
+    );
   }
 
   /** The view calls this once the loaded advert is on screen. */
@@ -74,9 +73,8 @@ export class BannerAd {
     deliver(() => this.listener.onAdImpression?.(this));
   }
 
+  /** Frees the banner; an answer still on its way is then dropped. */
   dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
     this.setState('disposed');
   }
 

@@ -4,15 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory, NavigatorState } from '../navigation';
 import { setUncaughtErrorHandler } from '../zone';
 import { AdRequest } from './AdRequest';
-import { InterstitialAd, type FullScreenContentCallback } from './InterstitialAd';
+import { InterstitialAd, interstitialLifetimeMs, type FullScreenContentCallback } from './InterstitialAd';
 import { isInterstitialLayerOpen } from './interstitialLayer';
-import { configureAdsStandIn, resetAdsStandIn } from './standInSettings';
+import { configureAdsStandIn } from './standInSettings';
 
 let appRoot: HTMLElement;
 let tile: HTMLButtonElement;
 
 beforeEach(() => {
-  configureAdsStandIn({ loadDelayMs: 0 });
+  // An ad network that always has an advert.
+  configureAdsStandIn({ network: async () => {} });
   appRoot = document.createElement('div');
   appRoot.id = 'root';
   tile = document.createElement('button');
@@ -26,7 +27,7 @@ afterEach(async () => {
   // A layer taken away leaves its history entry asynchronously; the next test starts after that.
   await waitFor(() => expect(isInterstitialLayerOpen()).toBe(false));
   appRoot.remove();
-  resetAdsStandIn();
+  configureAdsStandIn(null);
   setUncaughtErrorHandler(null);
 });
 
@@ -99,10 +100,10 @@ describe('a shown interstitial', () => {
   });
 
   it.each([
-    ['the stand-in is told to fail', async (ad: InterstitialAd) => {
-      configureAdsStandIn({ failInterstitialShows: 'Internal error' });
+    ['the advert is more than an hour old', async (ad: InterstitialAd) => {
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + interstitialLifetimeMs + 1);
       await ad.show();
-    }, 'failed: Internal error'],
+    }, 'failed: The advert has expired.'],
     ['the advert was already shown', async (ad: InterstitialAd) => {
       await ad.show();
       await ad.show();

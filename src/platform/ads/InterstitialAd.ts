@@ -1,6 +1,5 @@
-import { AdError, LoadAdError } from './AdError';
+import { AdError, asLoadAdError, type LoadAdError } from './AdError';
 import type { AdRequest } from './AdRequest';
-import { recordAdRequest } from './adRequestLog';
 import { deliver } from './deliver';
 import { isInterstitialLayerOpen, openInterstitialLayer, type InterstitialLayer } from './interstitialLayer';
 import { adsStandInSettings } from './standInSettings';
@@ -8,9 +7,13 @@ import { adsStandInSettings } from './standInSettings';
 /**
  * Stand-in of the ads SDK's interstitial. A real one fetches a full-screen
  * advert from the ad network and shows it in its own activity over the app;
- * this one waits the configured load time (or fails when the settings say
- * so) and shows our own labelled test advert in a layer over the page.
+ * this one asks the stand-in's ad network and shows our own labelled test
+ * advert in a layer over the page. As with the SDK, a loaded advert can be
+ * shown for an hour.
  */
+
+/** How long a loaded advert can be shown. */
+export const interstitialLifetimeMs = 60 * 60 * 1000;
 
 export interface InterstitialAdLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
@@ -28,15 +31,12 @@ export class InterstitialAd {
   /** Asks for an advert; the answer comes later through `adLoadCallback`. */
   static async load(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): Promise<void> {
     const { adUnitId, request, adLoadCallback } = options;
-    recordAdRequest({ format: 'interstitial', adUnitId, nonPersonalizedAds: request.nonPersonalizedAds });
-    const settings = adsStandInSettings();
-    setTimeout(() => {
-      if (settings.failInterstitialLoads !== null) {
-        deliver(() => adLoadCallback.onAdFailedToLoad(new LoadAdError(3, settings.failInterstitialLoads ?? '')));
-      } else {
-        deliver(() => adLoadCallback.onAdLoaded(new InterstitialAd(adUnitId)));
-      }
-    }, settings.loadDelayMs);
+    adsStandInSettings()
+      .network({ format: 'interstitial', adUnitId, request })
+      .then(
+        () => deliver(() => adLoadCallback.onAdLoaded(new InterstitialAd(adUnitId, Date.now()))),
+        (error: unknown) => deliver(() => adLoadCallback.onAdFailedToLoad(asLoadAdError(error))),
+      );
   }
 
   fullScreenContentCallback: FullScreenContentCallback | null = null;
@@ -44,7 +44,10 @@ export class InterstitialAd {
   private disposed = false;
   private layer: InterstitialLayer | null = null;
 
-  private constructor(readonly adUnitId: string) {}
+  private constructor(
+    readonly adUnitId: string,
+    private readonly loadedAt: number,
+  ) {}
 
   /** Shows the advert over the app; the outcome comes through `fullScreenContentCallback`. */
   async show(): Promise<void> {
@@ -74,11 +77,10 @@ export class InterstitialAd {
   }
 
   private showProblem(): AdError | null {
-    const failure = adsStandInSettings().failInterstitialShows;
-    if (failure !== null) return new AdError(0, failure);
     if (this.disposed) return new AdError(1, 'The advert was disposed.');
     if (this.shown) return new AdError(2, 'The advert has already been shown.');
     if (isInterstitialLayerOpen()) return new AdError(3, 'Another advert is on screen.');
+    if (Date.now() - this.loadedAt > interstitialLifetimeMs) return new AdError(4, 'The advert has expired.');
     return null;
   }
 }

@@ -25,11 +25,8 @@ export interface InitializationStatus {
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
 }
 
-let initCalls = 0;
-
 export const MobileAds = {
   initialize(): Promise<InitializationStatus> {
-    initCalls++;
     const settings = adsStandInSettings();
     return new Promise((resolve) => {
       setTimeout(() => {
@@ -40,9 +37,5 @@ export const MobileAds = {
         resolve({ adapterStatuses: statuses });
       }, settings.initDelayMs);
     });
-  },
-  /** Test control: how many times initialisation was started. */
-  initializeCallCount(): number {
-    return initCalls;
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { TestAdArtwork } from './TestAdArtwork';
+import { createGuardedRoot } from '../reactRoot';
 import './ads.css';
 
 /**
@@ -53,7 +53,7 @@ export function openInterstitialLayer(handlers: { onShown: () => void; onDismiss
   // open: on screen; leaving: taken down, waiting to leave our history entry; done.
   let phase: 'open' | 'leaving' | 'done' = 'open';
   let reportDismissal = true;
-  const root = createRoot(container);
+  const root = createGuardedRoot(container);
 
   const takeDown = () => {
     document.removeEventListener('keydown', onKeyDown, true);

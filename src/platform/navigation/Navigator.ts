@@ -78,6 +78,8 @@ export class Route<T = unknown> {
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
   didPop?(route: Route, previousRoute: Route | undefined): void;
+  /** A route left the stack from below the top; the top route is unchanged. */
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
 
 export type RouteTable = ReadonlyMap<string, (settings: RouteSettings) => ReactNode>;
@@ -152,7 +154,7 @@ export class NavigatorState {
     if (index < 0) return;
     this.stack = this.stack.filter((r) => r !== route);
     this.notify();
-    for (const observer of this.observers) observer.didPop?.(route, this.stack[index - 1]);
+    for (const observer of this.observers) observer.didRemove?.(route, this.stack[index - 1]);
     route.complete(result as never);
   }
 

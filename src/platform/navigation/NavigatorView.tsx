@@ -1,5 +1,4 @@
 import { Component, createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { reportUncaughtError } from '../zone';
 import { type BackGuard, type NavigatorState, type Route } from './Navigator';
 import './navigator.css';
 
@@ -39,18 +38,14 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
 }
 
 /**
- * Keeps a failing page from taking the whole app down: the error goes to the
- * guarded zone and the page offers the way back.
+ * Keeps a failing page from taking the whole app down: the page offers the
+ * way back (the root hands the error to the guarded zone).
  */
 class RouteErrorBoundary extends Component<{ navigator: NavigatorState; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: Error) {
-    reportUncaughtError(error);
   }
 
   override render() {

@@ -63,6 +63,15 @@ describe('ringtone setting stand-in', () => {
     expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
+  it('fails with a platform error, and reports nothing set, when the browser gives no lasting storage', async () => {
+    answerFetch();
+    resetFileStores(false);
+    const failure = setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones');
+    await expect(failure).rejects.toBeInstanceOf(PlatformError);
+    await expect(failure).rejects.toThrow(/could not be kept/);
+    expect(await currentSystemSound('ringtone')).toBeNull();
+  });
+
   it('refuses an address that is not a web address without fetching it', async () => {
     const fetchSpy = answerFetch();
     await expect(setRingtoneFromNetwork('javascript:alert(1)', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
@@ -86,11 +95,14 @@ describe('ringtone setting stand-in', () => {
     expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
-  it('reads the browser-test setting at first use', async () => {
+  it('takes no orders from the page: a script cannot make it refuse', async () => {
+    answerFetch();
     (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__ = { answer: 'writeSettings' };
-    await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).rejects.toThrow(
-      'was not granted  this permission: android.permission.WRITE_SETTINGS.',
-    );
+    try {
+      await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).resolves.toBe(true);
+    } finally {
+      delete (globalThis as Record<string, unknown>).__RINGTONE_STAND_IN__;
+    }
   });
 
   it('reports the Android SDK level, and 0 off Android', async () => {

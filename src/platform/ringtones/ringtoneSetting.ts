@@ -46,21 +46,11 @@ export interface StoredSound {
 export const writeSettingsRefusal =
   'Drivara 9 ringtones was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
-const settingKey = '__RINGTONE_STAND_IN__';
 const selectionFile = 'selected.json';
 
-let answer: RingtoneStandInAnswer | undefined;
-const calls: RingtoneCall[] = [];
-
-/** The answer set by a test, or by a browser test through `globalThis.__RINGTONE_STAND_IN__` (read at first use). */
-function currentAnswer(): RingtoneStandInAnswer {
-  if (answer === undefined) {
-    const setting = (globalThis as Record<string, unknown>)[settingKey] as { answer?: unknown } | undefined;
-    const given = setting?.answer;
-    answer = given === 'false' || given === 'platformError' || given === 'writeSettings' ? given : 'set';
-  }
-  return answer;
-}
+// Unit tests only: the answer asked for and the calls made (the production build drops both).
+let testAnswer: RingtoneStandInAnswer = 'set';
+const testCalls: RingtoneCall[] = [];
 
 /** The platform's SDK level, as the ringtone service reports it (0 off Android). */
 export async function platformSdkLevel(): Promise<number> {
@@ -91,22 +81,29 @@ export async function currentSystemSound(kind: SoundKind): Promise<StoredSound |
 
 async function setSound(kind: SoundKind, source: 'asset' | 'network', path: string, directory: SoundDirectory): Promise<boolean> {
   const method = `set${capitalised(kind)}From${source === 'asset' ? 'Asset' : 'Network'}`;
-  calls.push({ method, path, directory });
-  switch (currentAnswer()) {
-    case 'writeSettings':
-      throw new PlatformError('ERROR', writeSettingsRefusal);
-    case 'platformError':
-      throw new PlatformError('ERROR', 'The sound could not be set.');
-    case 'false':
-      return false;
-    default:
-      break;
+  if (import.meta.env.MODE === 'test') {
+    testCalls.push({ method, path, directory });
+    switch (testAnswer) {
+      case 'writeSettings':
+        throw new PlatformError('ERROR', writeSettingsRefusal);
+      case 'platformError':
+        throw new PlatformError('ERROR', 'The sound could not be set.');
+      case 'false':
+        return false;
+      default:
+        break;
+    }
   }
   const bytes = source === 'asset' ? await assetBytes(path) : await download(path);
   const folder = appStorageDirectory(directory);
   const fileName = fileNameOf(path);
-  await folder.file(fileName).writeAsBytes(bytes);
-  await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+  try {
+    await folder.file(fileName).writeAsBytes(bytes);
+    await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+  } catch (error) {
+    // The platform refuses when it cannot copy the sound; it never reports a sound set that is not kept.
+    throw new PlatformError('ERROR', `The sound could not be kept: ${(error as Error).message}`);
+  }
   return true;
 }
 
@@ -162,17 +159,18 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** Test control: how the platform answers from now on (undefined reads the global setting again). */
+/** Unit tests: how the platform answers from now on (undefined: as it would on a user's phone). */
 export function setRingtoneStandInAnswer(next: RingtoneStandInAnswer | undefined): void {
-  answer = next;
+  testAnswer = next ?? 'set';
 }
 
-/** Test control: the set operations called so far, in order. */
+/** Unit tests: the set operations called so far, in order. */
 export function recordedRingtoneCalls(): readonly RingtoneCall[] {
-  return calls;
+  return testCalls;
 }
 
+/** Unit tests: back to a platform that sets every sound, with no calls seen. */
 export function resetRingtoneStandIn(): void {
-  answer = undefined;
-  calls.length = 0;
+  testAnswer = 'set';
+  testCalls.length = 0;
 }

@@ -28,6 +28,12 @@ describe('wallpaper stand-in', () => {
     await expect(setWallpaperFromFile(path, location)).resolves.toBe('There was an error.');
   });
 
+  it('answers "There was an error." when the browser gives no storage to keep the wallpaper in', async () => {
+    const file = await croppedFile(new Uint8Array([1, 2, 3]));
+    resetFileStores(false);
+    await expect(setWallpaperFromFile(file.path, 1)).resolves.toBe('There was an error.');
+  });
+
   it('fails an unknown location', async () => {
     const file = await croppedFile(new Uint8Array([1]));
     await expect(setWallpaperFromFile(file.path, 3)).rejects.toThrow('Unknown wallpaper location: 3');
@@ -42,11 +48,11 @@ describe('wallpaper stand-in', () => {
     await expect(setWallpaperFromFile(file.path, 2)).rejects.toThrow();
   });
 
-  it('reads its setting from the page at first use', async () => {
+  it('takes no orders from the page: a script cannot make it fail', async () => {
     const file = await croppedFile(new Uint8Array([1]));
     (globalThis as { __WALLPAPER_STAND_IN__?: unknown }).__WALLPAPER_STAND_IN__ = { fail: 'report' };
     try {
-      await expect(setWallpaperFromFile(file.path, 1)).resolves.toBe('There was an error.');
+      await expect(setWallpaperFromFile(file.path, 1)).resolves.toBe('Wallpaper set');
     } finally {
       delete (globalThis as { __WALLPAPER_STAND_IN__?: unknown }).__WALLPAPER_STAND_IN__;
     }

@@ -6,9 +6,9 @@ import { appStorageDirectory, fileOfUri, type AppDirectory } from '../files';
  * wallpaper and reports "Wallpaper set" or "There was an error.". A browser
  * cannot change the phone's wallpaper, so this stand-in keeps a copy of the
  * file per location in the app's own storage and answers as the platform
- * would. Tests (and browser tests, through `globalThis.__WALLPAPER_STAND_IN__`
- * read at first use) can make it fail: "report" answers the error text,
- * "throw" fails the call.
+ * would: "There was an error." when the copy cannot be kept (storage
+ * refused, a file it cannot read). Unit tests can also make it fail on
+ * purpose: "report" answers the error text, "throw" fails the call.
  */
 
 export const wallpaperSetText = 'Wallpaper set';
@@ -37,13 +37,9 @@ const storedNames: Readonly<Record<number, string>> = {
   [lockScreenLocation]: 'lock_screen.jpg',
 };
 
-let settings: WallpaperStandInSettings | null = null;
-const setCalls: Array<{ path: string; location: number }> = [];
-
-function currentSettings(): WallpaperStandInSettings {
-  settings ??= ((globalThis as { __WALLPAPER_STAND_IN__?: WallpaperStandInSettings }).__WALLPAPER_STAND_IN__ ?? {});
-  return settings;
-}
+// Unit tests only: the failure asked for and the calls made (the production build drops both).
+let testSettings: WallpaperStandInSettings = {};
+const testCalls: Array<{ path: string; location: number }> = [];
 
 function wallpaperDirectory(): AppDirectory {
   return appStorageDirectory('wallpapers');
@@ -58,13 +54,15 @@ export class WallpaperPlatformError extends Error {
 
 /** Sets the picture at `path` as the wallpaper of a location; answers the platform's result text. */
 export async function setWallpaperFromFile(path: string, location: number): Promise<string> {
-  setCalls.push({ path, location });
+  if (import.meta.env.MODE === 'test') testCalls.push({ path, location });
   const name = storedNames[location];
   if (!name) throw new WallpaperPlatformError(`Unknown wallpaper location: ${location}`);
-  const { fail, failLocations } = currentSettings();
-  if (fail && (!failLocations || failLocations.includes(location))) {
-    if (fail === 'throw') throw new WallpaperPlatformError('The wallpaper service is not available');
-    return wallpaperErrorText;
+  if (import.meta.env.MODE === 'test') {
+    const { fail, failLocations } = testSettings;
+    if (fail && (!failLocations || failLocations.includes(location))) {
+      if (fail === 'throw') throw new WallpaperPlatformError('The wallpaper service is not available');
+      return wallpaperErrorText;
+    }
   }
   const file = fileOfUri(`file://${path}`);
   if (!file) return wallpaperErrorText;
@@ -86,17 +84,17 @@ export async function storedWallpaper(location: number): Promise<StoredWallpaper
   return { location, bytes: await file.readAsBytes() };
 }
 
-/** Test control: how the stand-in behaves from now on (`null` reads the global setting again). */
+/** Unit tests: how the stand-in behaves from now on (`null`: as on a user's phone). */
 export function setWallpaperStandIn(next: WallpaperStandInSettings | null): void {
-  settings = next;
+  testSettings = next ?? {};
 }
 
-/** Test control: the calls made so far, in order. */
+/** Unit tests: the calls made so far, in order. */
 export function wallpaperCalls(): ReadonlyArray<{ path: string; location: number }> {
-  return setCalls;
+  return testCalls;
 }
 
-/** Test control: forget the calls made so far. */
+/** Unit tests: forget the calls made so far. */
 export function resetWallpaperCalls(): void {
-  setCalls.length = 0;
+  testCalls.length = 0;
 }

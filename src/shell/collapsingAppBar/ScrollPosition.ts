@@ -60,6 +60,11 @@ export class ScrollPosition {
     }
   }
 
+  /** Moves the area to `offset` at once. */
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
   /** Listens to offset changes; returns the remover. */
   addListener(listener: Listener): () => void {
     this.offsetListeners.add(listener);

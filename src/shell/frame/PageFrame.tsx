@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { AppConfig, type Activity, type DashboardActivity } from '../../common/config';
-import { buildBannerSlot } from '../../ads';
+import { buildBannerSlot, buildBannerSlotPlaceholder } from '../../ads';
 import { toMuiTheme, type ThemeData } from '../../common/theme';
 import { SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
 import { CubitBuilder, Provide, useProvided } from '../../platform/state';
@@ -28,8 +28,11 @@ interface FrameParts {
   banner: ReactNode;
 }
 
-/** Steps every frame runs on each build: store-settings check, theme, drawer, banner. */
-function useFrameParts(activity: Activity): FrameParts {
+/**
+ * Steps every frame runs on each build: store-settings check, theme, drawer,
+ * banner (only its room while the page's own code loads).
+ */
+function useFrameParts(activity: Activity, loading = false): FrameParts {
   const config = useProvided(AppConfig);
   useEffect(() => {
     assertStoreConfigLoaded();
@@ -37,7 +40,7 @@ function useFrameParts(activity: Activity): FrameParts {
   return {
     theme: activity.theme ?? config.appTheme,
     drawer: activity.navigationStyle === 'drawer' ? config.drawerMenu : null,
-    banner: buildBannerSlot(activity),
+    banner: loading ? buildBannerSlotPlaceholder(activity) : buildBannerSlot(activity),
   };
 }
 
@@ -57,11 +60,13 @@ function FrameScaffold({ theme, activity, banner, children }: { theme: ThemeData
 interface PageFrameProps {
   activity: Activity;
   body: ReactNode;
+  /** The page's own code is still loading: its banner comes with the page. */
+  loading?: boolean;
 }
 
 /** The frame of every page but the dashboard: theme, background, app bar with search, body, banner. */
-export function PageFrame({ activity, body }: PageFrameProps): ReactNode {
-  const { theme, drawer, banner } = useFrameParts(activity);
+export function PageFrame({ activity, body, loading }: PageFrameProps): ReactNode {
+  const { theme, drawer, banner } = useFrameParts(activity, loading);
   return (
     <FrameScaffold theme={theme} activity={activity} banner={banner}>
       <Provide type={SearchResultsCubit} create={createSearchResultsCubit}>
@@ -71,7 +76,7 @@ export function PageFrame({ activity, body }: PageFrameProps): ReactNode {
   );
 }
 
-function PageFrameBody({ activity, body, theme, drawer }: PageFrameProps & { theme: ThemeData; drawer: FrameParts['drawer'] }) {
+function PageFrameBody({ activity, body, theme, drawer }: Omit<PageFrameProps, 'loading'> & { theme: ThemeData; drawer: FrameParts['drawer'] }) {
   const context = useBuildContext();
   const results = useProvided(SearchResultsCubit);
   return (

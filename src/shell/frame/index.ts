@@ -1,5 +1,5 @@
 export { PageFrame, DashboardFrame } from './PageFrame';
-export { PageFrameLoading } from './PageFrameLoading';
+export { PageFrameLoading, PageFrameLoadFailed } from './PageFrameLoading';
 export { PageAppBar, ImpliedLeading, toolbarHeight, statusBarInset, type PageAppBarProps } from './PageAppBar';
 export { layoutAppBarActions, runOverflowAction } from './layoutAppBarActions';
 export { appBarElevationFor, appBarTitleStyleFor, pageBackgroundDecoration } from './appBarStyle';

@@ -50,6 +50,18 @@ describe('searchPages over the built-in pages', () => {
     },
   );
 
+  it.each(['\t', '\t\t'])('scores a query of only blanks (%j) like any other: no keyword text holds a tab', (query) => {
+    expect(titles(query)).toEqual([]);
+  });
+
+  it('scores a single blank against the keyword texts: only texts holding one match', () => {
+    const oneWord = new ContactEntry(
+      new Map(),
+      new ContactActivity({ ...contactEntry.activity, route: '/one-word', pageTitle: 'One word', searchKeywords: ['contact'] }),
+    );
+    expect(titles(' ', withEntries([oneWord, contactEntry]))).toEqual(['Contact']);
+  });
+
   it('searches a pattern longer than 32 characters', () => {
     expect(() => titles('photo gallery screenfolio drivara 9 mira ostrand')).not.toThrow();
     expect(titles('photo gallery screenfolio drivara 9 mira ostrand')[0]).toBe('Photo gallery');

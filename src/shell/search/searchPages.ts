@@ -74,11 +74,23 @@ export function searchPages(
   const index = buildKeywordIndex(context.read(AppConfig).activities);
   if (index.size === 0) return [];
   if (!matcher) throw new FuzzyMatcherNotLoadedError();
-  const results = new matcher([...index.keys()], keywordMatcherOptions).search(query);
   const found = new Set<Activity>();
-  for (const result of results) {
-    const key = result.matches?.[0]?.value ?? result.item;
+  for (const key of matchedKeys(matcher, [...index.keys()], query)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];
+}
+
+/** The keyword texts that match `query`, best first. */
+function matchedKeys(matcher: FuzzyMatcher, keys: string[], query: string): string[] {
+  // fuse.js answers a query of only blanks with every text, unscored; such a
+  // query is scored text by text with the same algorithm instead.
+  if (query.trim() === '') {
+    return keys
+      .map((key, order) => ({ key, order, result: matcher.match(query, key, keywordMatcherOptions) }))
+      .filter(({ result }) => result.isMatch)
+      .sort((a, b) => a.result.score - b.result.score || a.order - b.order)
+      .map(({ key }) => key);
+  }
+  return new matcher(keys, keywordMatcherOptions).search(query).map((result) => result.matches?.[0]?.value ?? result.item);
 }

@@ -1,0 +1,38 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+// Switches a page script could set, hooks of the unit tests, and texts only their branches hold.
+const testControls = [
+  '__CRASH_REPORTS__',
+  '__ADS_STAND_IN__',
+  '__WALLPAPER_STAND_IN__',
+  '__RINGTONE_STAND_IN__',
+  'keepCrashReportsForTests',
+  'configureAdsStandIn',
+  'setWallpaperStandIn',
+  'setRingtoneStandInAnswer',
+  'setPermissionAnswer',
+  'recordedAdRequests',
+  'The wallpaper service is not available',
+  'The sound could not be set.',
+];
+
+describe('the production bundle', () => {
+  it('carries no test controls', () => {
+    const code = filesUnder(inject('outDir')).filter((file) => /\.(m?js|html)$/.test(file));
+    expect(code.length).toBeGreaterThan(0);
+    const found = code.flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      return testControls.filter((name) => text.includes(name)).map((name) => `${name} in ${file}`);
+    });
+    expect(found).toEqual([]);
+  });
+});
