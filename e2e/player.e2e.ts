@@ -138,6 +138,15 @@ describe('ringtone player in the browser', () => {
     await button('Play').click();
     await expect.poll(() => button('Pause').count()).toBe(1);
     await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(1000);
+    // The bar is drawn where the element is, frame by frame: no easing that trails behind it.
+    const sliding = () =>
+      page.evaluate(() =>
+        document.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.position-slider')).length,
+      );
+    for (let i = 0; i < 5; i++) {
+      expect(await sliding()).toBe(0);
+      await page.waitForTimeout(50);
+    }
   });
 
   it('next and previous change the track', async () => {
