@@ -95,6 +95,7 @@ export default defineConfig(({ mode }) => {
     // The streams library's ES2015 build: its default (ES5) build brings class and helper shims the target does not need.
     resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
     worker: { format: 'es' },
-    preview: { port: 4173, strictPort: false },
+    // `npm start`: every address of the machine, so a phone on the same network can open it; PORT picks the port.
+    preview: { host: '0.0.0.0', port: Number(process.env.PORT) || 4173, strictPort: Boolean(process.env.PORT) },
   };
 });

@@ -2,28 +2,26 @@
 // - cover art: the main-thread time each cover read costs (handing the bytes
 //   to the tag worker) against the worker's own parse time, from the User
 //   Timing measures the loader records, over several track changes;
-// - play: the time from the tap on Play to the audio element's first
-//   position update and to the page's seek bar showing a position, for a
-//   built-in track (median of fresh pages).
+// - play: from a touch tap on Play (in one run, on fresh pages, median of 5,
+//   then again with the CPU slowed down four times) to its click reaching the
+//   page, to the Pause icon (on the page, and the frame that draws it), to
+//   the audio element's `playing` event and to the seek bar's first moving
+//   position (below zero when the bar moves before `playing` reaches the
+//   page); the goals are the icon drawn within one frame (16.7 ms) of the
+//   click and the position within 50 ms of `playing`.
 
 const phone = { viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' };
 
 // Before the app runs: remember when the audio element is first told to
-// play and when it first reports a position beyond zero.
+// play and when it first fires `playing`.
 const recordPlayback = () => {
-  const marks = { played: null, firstPosition: null };
+  const marks = { played: null, playing: null, tap: null, clicked: null, pauseIcon: null, pauseIconFrame: null, moved: null };
   globalThis.__PLAYER_BENCH__ = marks;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function patchedPlay(...args) {
     if (marks.played === null) {
       marks.played = performance.now();
-      const onTime = () => {
-        if (this.currentTime > 0 && marks.firstPosition === null) {
-          marks.firstPosition = performance.now();
-          this.removeEventListener('timeupdate', onTime);
-        }
-      };
-      this.addEventListener('timeupdate', onTime);
+      this.addEventListener('playing', () => (marks.playing ??= performance.now()), { once: true });
     }
     return play.apply(this, args);
   };
@@ -40,36 +38,53 @@ async function openPlayer(browser, baseUrl) {
   return { context, page };
 }
 
-async function playTimes(browser, baseUrl) {
+// On the opened page, before the tap: note the tap and its click, the Pause
+// icon reaching the page and the frame that draws it, and the seek bar's
+// first position beyond zero.
+const watchPlayTap = () => {
+  const marks = globalThis.__PLAYER_BENCH__;
+  // The tap is the finger lifting (touchend); the click follows it.
+  addEventListener('touchend', (event) => (marks.tap ??= event.timeStamp), { capture: true, once: true });
+  addEventListener('click', () => (marks.clicked ??= performance.now()), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (marks.pauseIcon === null && document.querySelector('.player-controls button[aria-label="Pause"]')) {
+      marks.pauseIcon = now;
+      requestAnimationFrame(() => (marks.pauseIconFrame = performance.now()));
+    }
+    if (marks.moved === null && Number(document.querySelector('input[aria-label="Seek"]')?.getAttribute('aria-valuenow')) > 0) {
+      marks.moved = now;
+    }
+    if (marks.pauseIcon !== null && marks.moved !== null) observer.disconnect();
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label', 'aria-valuenow'] });
+};
+
+async function playTimes(browser, baseUrl, cpuSlowdown) {
   const { context, page } = await openPlayer(browser, baseUrl);
-  const times = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const slider = document.querySelector('input[aria-label="Seek"]');
-        const button = [...document.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === 'Play');
-        if (!slider || !button) return reject(new Error('player controls not found'));
-        const tapped = performance.now();
-        let seekBarAt = null;
-        const finish = () => {
-          const marks = globalThis.__PLAYER_BENCH__;
-          if (seekBarAt === null || marks.firstPosition === null) return false;
-          resolve({ toElementPlay: marks.played - tapped, toFirstPosition: marks.firstPosition - tapped, toSeekBar: seekBarAt - tapped });
-          return true;
-        };
-        const observer = new MutationObserver(() => {
-          if (seekBarAt === null && Number(slider.getAttribute('aria-valuenow')) > 0) {
-            seekBarAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(slider, { attributes: true, attributeFilter: ['aria-valuenow'] });
-        const poll = setInterval(() => finish() && clearInterval(poll), 20);
-        button.click();
-        setTimeout(() => reject(new Error('no position within 10 s')), 10_000);
-      }),
+  if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.evaluate(watchPlayTap);
+  // A real touch tap (touchstart, touchend, then the browser's click).
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.waitForFunction(
+    () => {
+      const m = globalThis.__PLAYER_BENCH__;
+      return m.tap !== null && m.clicked !== null && m.pauseIconFrame !== null && m.playing !== null && m.moved !== null;
+    },
+    undefined,
+    { timeout: 10_000 },
   );
+  const marks = await page.evaluate(() => globalThis.__PLAYER_BENCH__);
   await context.close();
-  return times;
+  return {
+    toPauseIcon: marks.pauseIcon - marks.tap,
+    toClick: marks.clicked - marks.tap,
+    clickToPauseIconFrame: marks.pauseIconFrame - marks.clicked,
+    toPauseIconFrame: marks.pauseIconFrame - marks.tap,
+    toElementPlay: marks.played - marks.tap,
+    toPlaying: marks.playing - marks.tap,
+    toFirstPosition: marks.moved - marks.tap,
+  };
 }
 
 async function coverReads(browser, baseUrl, reads = 6) {
@@ -97,12 +112,29 @@ const median = (values) => {
 };
 const round = (value, digits = 2) => +value.toFixed(digits);
 
+const playFigures = (plays, label) => {
+  const figure = (name, pick, digits = 1) => [`${label}${name}`, round(median(plays.map(pick)), digits)];
+  return Object.fromEntries([
+    figure('tap → click reaches the page (ms, median)', (p) => p.toClick),
+    figure('tap → Pause icon on the page (ms, median)', (p) => p.toPauseIcon),
+    figure('tap → frame drawing the Pause icon (ms, median)', (p) => p.toPauseIconFrame),
+    figure('click → frame drawing the Pause icon (ms, median; goal ≤ 16.7)', (p) => p.clickToPauseIconFrame),
+    figure('tap → element play() (ms, median)', (p) => p.toElementPlay),
+    figure('tap → element `playing` (ms, median)', (p) => p.toPlaying),
+    figure('tap → first moving position (ms, median)', (p) => p.toFirstPosition),
+    figure('`playing` → first moving position (ms, median; goal ≤ 50)', (p) => p.toFirstPosition - p.toPlaying),
+  ]);
+};
+
 export default async function run({ baseUrl, launch }) {
   const browser = await launch();
   try {
     const covers = await coverReads(browser, baseUrl);
     const plays = [];
-    for (let i = 0; i < 5; i++) plays.push(await playTimes(browser, baseUrl));
+    const slowPlays = [];
+    for (let i = 0; i < 5; i++) plays.push(await playTimes(browser, baseUrl, 1));
+    // A slower phone: the same taps with the CPU slowed down four times.
+    for (let i = 0; i < 5; i++) slowPlays.push(await playTimes(browser, baseUrl, 4));
     const mainMs = mean(covers.main);
     const workerMs = mean(covers.worker);
     return {
@@ -110,10 +142,8 @@ export default async function run({ baseUrl, launch }) {
       'main-thread ms per cover read': round(mainMs, 3),
       'worker parse ms per cover read': round(workerMs, 2),
       'main-thread / worker time': round(mainMs / workerMs, 4),
-      'tap → element play (ms, median)': round(median(plays.map((p) => p.toElementPlay)), 1),
-      'tap → first position update (ms, median)': round(median(plays.map((p) => p.toFirstPosition ?? NaN)), 1),
-      'tap → seek bar moves (ms, median)': round(median(plays.map((p) => p.toSeekBar)), 1),
-      'first position update / seek bar moves': round(median(plays.map((p) => (p.toFirstPosition ?? NaN) / p.toSeekBar)), 2),
+      ...playFigures(plays, ''),
+      ...playFigures(slowPlays, '4× slower CPU: '),
     };
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { topLayer } from './support/accessibility';
+import { seriousViolations, topLayer } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
+import { path, Touchscreen } from './support/touch';
 
 afterAll(closeBrowser);
 
@@ -32,7 +33,8 @@ const recordingShareSheet = `
   Navigator.prototype.share = async function (data) {
     const files = await Promise.all((data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, size: f.size })));
     globalThis.__SHARED__.push({ title: data.title, files });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The sheet stays up until the test closes it.
+    await new Promise((resolve) => (globalThis.__CLOSE_SHARE_SHEET__ = resolve));
   };
 `;
 
@@ -49,16 +51,50 @@ async function viewerTitle(page: Page): Promise<string> {
   return (await heading.count()) > 0 ? ((await heading.first().textContent()) ?? '') : '';
 }
 
-async function touch(cdp: CDPSession, points: Array<{ x: number; y: number }>) {
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** The picture on screen: its page's area, its contained and covered sizes there, and its size as drawn now. */
+async function pictureFit(page: Page) {
+  return topLayer(page)
+    .locator('.zoomable-picture[tabindex="0"]')
+    .evaluate((element) => {
+      const area = element.getBoundingClientRect();
+      const drawn = element.querySelector('.zoomable-picture__box')!.getBoundingClientRect();
+      const image = element.querySelector<HTMLImageElement>('img.zoomable-picture__full')!;
+      const fit = (scale: number) => ({ width: image.naturalWidth * scale, height: image.naturalHeight * scale });
+      const ratios = [area.width / image.naturalWidth, area.height / image.naturalHeight];
+      return {
+        area: { width: area.width, height: area.height },
+        contained: fit(Math.min(...ratios)),
+        covered: fit(Math.max(...ratios)),
+        drawn: { width: drawn.width, height: drawn.height },
+      };
+    });
 }
 
-function path(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-  return Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
+/** Whether the picture as drawn lies within [contained fit, twice the covered size], to a pixel. */
+async function withinZoomLimits(page: Page): Promise<boolean> {
+  const { contained, covered, drawn } = await pictureFit(page);
+  return drawn.width >= contained.width - 1 && drawn.height >= contained.height - 1 && drawn.width <= 2 * covered.width + 1 && drawn.height <= 2 * covered.height + 1;
 }
+
+/** Opens the gallery's picture `title` in the viewer, once its flight from the tile has landed and the full picture is decoded. */
+async function openViewer(app: AppPage, title: string): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  await expect.poll(() => viewerTitle(page)).toBe(title);
+  // Touches during the flight land on the transition's overlay: let it land first.
+  await expect.poll(() => page.locator('[style*="view-transition-name"]').count()).toBe(0);
+  await topLayer(page).locator('.zoomable-picture[tabindex="0"] img.zoomable-picture__full--loaded').waitFor();
+}
+
+const zoomButton = (page: Page) => topLayer(page).getByRole('button', { name: 'Zoom' });
+const controlsShown = async (page: Page) => (await zoomButton(page).count()) === 1;
+
+/** Two fingers spread wide apart from the middle of the screen, or squeezed together towards it. */
+const spread = [
+  [{ x: 170, y: 430 }, { x: 240, y: 430 }],
+  [{ x: 10, y: 430 }, { x: 400, y: 430 }],
+] as const;
+const squeeze = [spread[1], spread[0]] as const;
 
 describe('wallpaper gallery', () => {
   it('shows the 11 pictures in 6 rows of square cells, the last row holding one cell at its start', async () => {
@@ -80,6 +116,7 @@ describe('wallpaper gallery', () => {
     // The cells decode the small copies, not the phone-sized pictures.
     const sources = await cells.locator('img').evaluateAll((images) => images.map((img) => (img as HTMLImageElement).currentSrc));
     for (const src of sources) expect(src).toMatch(/\/thumbs\/file_\d+\.jpg$/);
+    expect(await seriousViolations(app.page)).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
     expect(app.failedRequests).toEqual([]);
     await app.context.close();
@@ -88,31 +125,60 @@ describe('wallpaper gallery', () => {
   it('opens a picture, swipes, zooms, crops it and sets it as the home-screen wallpaper', async () => {
     const app = await openGallery();
     const { page } = app;
-    await page.getByRole('button', { name: titles[2], exact: true }).tap();
-    await expect.poll(() => viewerTitle(page)).toBe(titles[2]);
-    // Touches during the flight land on the transition's overlay: let it land first.
-    await expect.poll(() => page.locator('[style*="view-transition-name"]').count()).toBe(0);
+    await openViewer(app, titles[2]);
     expect(await page.evaluate(() => (globalThis as { __VIEW_TRANSITIONS__?: number }).__VIEW_TRANSITIONS__)).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
 
-    const cdp = await app.context.newCDPSession(page);
-    await touch(cdp, path({ x: 340, y: 400 }, { x: 60, y: 400 }));
+    const screen = await Touchscreen.of(page);
+    await screen.drag(path({ x: 340, y: 400 }, { x: 60, y: 400 }));
     await expect.poll(() => viewerTitle(page)).toBe('screen-9');
     const picture = topLayer(page).getByRole('button', { name: /^screen-9\. Show or hide the controls$/ });
 
-    await topLayer(page).getByRole('button', { name: 'Zoom' }).tap();
-    await expect.poll(() => topLayer(page).getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    // At its contained fit the picture leaves bars on one side or the other...
+    const covers = ({ area, drawn }: Awaited<ReturnType<typeof pictureFit>>) => drawn.width >= area.width - 1 && drawn.height >= area.height - 1;
+    await topLayer(page).locator('.zoomable-picture[tabindex="0"] img.zoomable-picture__full--loaded').waitFor();
+    expect(covers(await pictureFit(page))).toBe(false);
+    // ...and the zoom button makes it fill the screen both ways.
+    await zoomButton(page).tap();
+    await expect.poll(() => controlsShown(page)).toBe(false);
     expect(await viewerTitle(page)).toBe('');
-    const zoomed = await picture.locator('.zoomable-picture__box').boundingBox();
-    expect(zoomed?.width).toBeGreaterThanOrEqual(411); // the picture now covers the screen
+    await expect.poll(async () => covers(await pictureFit(page))).toBe(true);
+    const covering = await pictureFit(page);
+    expect(covering.area).toEqual({ width: 412, height: expect.any(Number) });
+    expect(covering.drawn.width).toBeCloseTo(covering.covered.width, 0);
+    expect(covering.drawn.height).toBeCloseTo(covering.covered.height, 0);
     await picture.tap();
     await expect.poll(() => viewerTitle(page)).toBe('screen-9');
 
     await topLayer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await topLayer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const cropButton = topLayer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+    await cropButton.waitFor();
+    await topLayer(page).locator('.crop-view img').evaluate((image: HTMLImageElement) => image.decode());
+    expect(await seriousViolations(page)).toEqual([]);
+    await cropButton.tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    expect(await seriousViolations(page)).toEqual([]);
+    const choices = dialog.getByRole('list').getByRole('listitem');
+    expect(await choices.count()).toBe(3);
+    for (const [index, name] of ['Home screen', 'Lock screen', 'Both'].entries()) expect(await choices.nth(index).getByRole('button', { name, exact: true }).count()).toBe(1);
+
+    // A quick second tap on the choice meets the closing dialog: nothing of it reaches the viewer below.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (globalThis as { __VIEWER_TOUCHES__?: string[] }).__VIEWER_TOUCHES__ = seen;
+      document.addEventListener('pointerdown', (event) => {
+        if ((event.target as Element).closest('.picture-viewer')) seen.push((event.target as Element).className);
+      }, true);
+    });
+    const homeScreen = await dialog.getByRole('button', { name: 'Home screen' }).boundingBox();
+    if (!homeScreen) throw new Error('The "Home screen" choice is not on screen');
+    const centre = { x: homeScreen.x + homeScreen.width / 2, y: homeScreen.y + homeScreen.height / 2 };
+    await screen.tap(centre);
+    await screen.tap(centre);
     await expect.poll(() => topLayer(page).getByText('Wallpaper set').count()).toBe(1);
+    expect(await page.evaluate(() => (globalThis as { __VIEWER_TOUCHES__?: string[] }).__VIEWER_TOUCHES__)).toEqual([]);
+    expect(await controlsShown(page)).toBe(true);
 
     const stored = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -149,6 +215,9 @@ describe('wallpaper gallery', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('screen-9. Show or hide the controls');
     await topLayer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.getByRole('dialog').getByText('Sharing').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => typeof (globalThis as { __CLOSE_SHARE_SHEET__?: unknown }).__CLOSE_SHARE_SHEET__)).toBe('function');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => (globalThis as unknown as { __CLOSE_SHARE_SHEET__: () => void }).__CLOSE_SHARE_SHEET__());
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     // The focus came back from the dialog to the button.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Share');
@@ -166,8 +235,51 @@ describe('wallpaper gallery', () => {
     const download = topLayer(page).getByRole('button', { name: 'DOWNLOAD' });
     await download.waitFor();
     expect(await topLayer(page).getByText("This browser can't share pictures").count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
     const [file] = await Promise.all([page.waitForEvent('download'), download.tap()]);
     expect(file.suggestedFilename()).toBe('screen-9.jpg');
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['spread wide', spread],
+    ['squeezed together', squeeze],
+  ])('settles a pinch %s back inside the zoom limits once the fingers lift one after the other', async (_name, [from, to]) => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    expect(await withinZoomLimits(page)).toBe(true);
+    const screen = await Touchscreen.of(page);
+    await screen.pinch(from, to);
+    await expect.poll(() => withinZoomLimits(page)).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('brings the controls back after every pinch below the fit, and the picture back to its fit', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const screen = await Touchscreen.of(page);
+    const picture = topLayer(page).getByRole('button', { name: /^screen-9\. Show or hide the controls$/ });
+    for (let round = 1; round <= 2; round++) {
+      await picture.tap();
+      await expect.poll(() => controlsShown(page)).toBe(false);
+      await screen.pinch(squeeze[0], squeeze[1]);
+      await expect.poll(() => controlsShown(page)).toBe(true);
+      await expect.poll(async () => {
+        const { contained, drawn } = await pictureFit(page);
+        return Math.abs(drawn.width - contained.width) <= 1 && Math.abs(drawn.height - contained.height) <= 1;
+      }).toBe(true);
+    }
+    // The picture stands at its fit again, so a double tap zooms in once more.
+    await picture.tap();
+    await picture.tap();
+    await expect.poll(async () => {
+      const { covered, drawn } = await pictureFit(page);
+      return Math.abs(drawn.width - covered.width) <= 1 && Math.abs(drawn.height - covered.height) <= 1;
+    }).toBe(true);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
@@ -181,12 +293,12 @@ describe('wallpaper gallery', () => {
     // Without the service worker (blocked here) nothing is precached: fetch every font face while online.
     await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined))));
     await app.context.setOffline(true);
-    const cdp = await app.context.newCDPSession(page);
-    await touch(cdp, path({ x: 200, y: 200 }, { x: 200, y: 700 }, 20));
+    const screen = await Touchscreen.of(page);
+    await screen.drag(path({ x: 200, y: 200 }, { x: 200, y: 700 }, 20));
     await expect.poll(() => cells.count()).toBe(11);
     await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
     await app.context.setOffline(false);
-    await touch(cdp, path({ x: 200, y: 200 }, { x: 200, y: 700 }, 20));
+    await screen.drag(path({ x: 200, y: 200 }, { x: 200, y: 700 }, 20));
     await expect.poll(() => cells.count()).toBe(11);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);

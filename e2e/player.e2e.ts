@@ -74,6 +74,10 @@ describe('ringtone player in the browser', () => {
     const rows = page.locator('#player-track-list li:not(.MuiDivider-root)');
     expect(await rows.count()).toBe(13);
     expect(await rows.nth(12).textContent()).toBe('Ringtone 13 - Drivara 9');
+    // The selected row has the theme's selected look (its background), the others the plain one.
+    const background = (row: number) => rows.nth(row).evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await background(0)).not.toBe(await background(1));
+    expect(await background(1)).toBe(await background(2));
     await button('Track list').click();
     await expect.poll(panelStatus).toBe('dismissed');
     expect(await page.locator('#player-track-list').getAttribute('aria-hidden')).toBe('true');
@@ -90,10 +94,59 @@ describe('ringtone player in the browser', () => {
     expect(small).toEqual([]);
   });
 
+  it('spreads the five controls over the row, 12 px in from each side', async () => {
+    const names = ['Repeat one', 'Previous', 'Play', 'Next', 'Track list'];
+    const boxes = [];
+    for (const name of names) {
+      const box = await button(name).boundingBox();
+      if (!box) throw new Error(`no ${name} button`);
+      boxes.push(box);
+    }
+    const width = page.viewportSize()?.width ?? 0;
+    const left = boxes[0].x;
+    const right = boxes[4].x + boxes[4].width;
+    expect(left).toBeGreaterThanOrEqual(11);
+    expect(left).toBeLessThanOrEqual(14);
+    expect(width - right).toBeGreaterThanOrEqual(11);
+    expect(width - right).toBeLessThanOrEqual(14);
+    const centres = boxes.map((box) => box.x + box.width / 2);
+    const gaps = centres.slice(1).map((centre, i) => centre - centres[i]);
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(3);
+  });
+
+  it('has no serious accessibility violations with its menus, sheet and track list open', async () => {
+    await button('1.0x').click();
+    await page.getByRole('menuitem', { name: '2x' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+
+    await button('Set as...').click();
+    await page.getByRole('menuitem', { name: 'Set as alarm' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('completed');
+    expect(await seriousViolations(page)).toEqual([]);
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('dismissed');
+  });
+
   it('plays: the position advances and the button turns to pause', async () => {
     await button('Play').click();
     await expect.poll(() => button('Pause').count()).toBe(1);
     await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(1000);
+    // The bar is drawn where the element is, frame by frame: no easing that trails behind it.
+    const sliding = () =>
+      page.evaluate(() =>
+        document.getAnimations().filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.closest('.position-slider')).length,
+      );
+    for (let i = 0; i < 5; i++) {
+      expect(await sliding()).toBe(0);
+      await page.waitForTimeout(50);
+    }
   });
 
   it('next and previous change the track', async () => {
@@ -110,6 +163,43 @@ describe('ringtone player in the browser', () => {
     // The cover's square is laid out before the picture arrives.
     expect(await layoutShift()).toBeLessThan(0.01);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('seeks by keyboard: arrows 1 s, Page Up/Down 10 s, Home and End to the ends, read as times', async () => {
+    await button('Pause').click();
+    await expect.poll(() => button('Play').count()).toBe(1);
+    await slider().focus();
+    const press = async (key: string, times = 1) => {
+      for (let i = 0; i < times; i++) await page.keyboard.press(key);
+    };
+    const max = Number(await slider().getAttribute('aria-valuemax'));
+    expect(max).toBeGreaterThan(15_000);
+    const steps: Array<[string, number, number]> = [
+      ['Home', 1, 0],
+      ['ArrowRight', 5, 5_000],
+      ['PageUp', 1, 15_000],
+      ['PageDown', 1, 5_000],
+      ['ArrowLeft', 1, 4_000],
+      ['ArrowUp', 1, 5_000],
+      ['End', 1, max],
+      ['Home', 1, 0],
+    ];
+    for (const [key, times, expected] of steps) {
+      await press(key, times);
+      await expect.poll(position).toBe(expected);
+    }
+    await press('ArrowRight', 5);
+    await expect.poll(() => slider().getAttribute('aria-valuetext')).toBe('00:05 of 00:18');
+    await button('Play').click();
+    await expect.poll(() => button('Pause').count()).toBe(1);
+  });
+
+  it('sleep-timer sheet has no serious accessibility violations', async () => {
+    await button('Sleep timer').click();
+    await page.getByRole('spinbutton', { name: 'Seconds' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await button('Cancel').click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
 
   it('plays about twice as fast at 2x', async () => {

@@ -6,6 +6,12 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** Serious and critical accessibility violations on the visible pages, as they stand. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours mid-fade would read as poor contrast: let every transition that ends, end first.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
   // Evaluated rather than added as a script tag: the app's content security policy allows no inline script.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {

@@ -20,9 +20,13 @@ export class CropController {
     this.client = client;
   }
 
-  /** A rectangular crop of the current frame, as JPEG bytes. */
+  /** A rectangular crop of the current frame, as JPEG bytes; the frame and the pixels are taken before this returns. */
   crop(): Promise<Uint8Array> {
     if (!this.client) return Promise.reject(new CropNotReadyError());
-    return this.client.crop();
+    try {
+      return this.client.crop();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 }

@@ -56,14 +56,19 @@ export async function onImageCropped(hostContext: BuildContext, bytes: Promise<U
   await cubit.saveCroppedImage(cropped);
 }
 
-export function requestCrop(cropController: CropController, hostContext: BuildContext): Promise<void> {
-  return onImageCropped(hostContext, cropController.crop());
+/** A rectangular crop of the frame on screen: its region and pixels are taken at once, the encoding follows. */
+export function requestCrop(cropController: CropController): Promise<Uint8Array> {
+  return cropController.crop();
 }
 
-/** Leaves the crop screen for the spinner, then crops (the crop view's pixels are taken before it goes). */
+/**
+ * Takes the crop first, while the crop view is still there to give it, then
+ * leaves the crop screen for the spinner while the crop is encoded and saved.
+ */
 export function cropAndSetWallpaper(cropController: CropController, hostContext: BuildContext): Promise<void> {
+  const cropped = requestCrop(cropController);
   hostContext.read(CropCubit).emit(new CropPreparing());
-  return requestCrop(cropController, hostContext);
+  return onImageCropped(hostContext, cropped);
 }
 
 export function CropAndSetButton({ cropController, hostContext }: { cropController: CropController; hostContext: BuildContext }): ReactNode {

@@ -96,6 +96,27 @@ describe('PictureViewerPage', () => {
     expect(pictures[3].title).toBe('screen-9');
   });
 
+  it.each([
+    ['held still for a second before lifting settles back by its position', 1000, 2],
+    ['lifted while still moving flings on to the next picture', 0, 3],
+  ])('takes a swipe a third of a page long that is %s', (_name, heldMs, shownIndex) => {
+    vi.useFakeTimers();
+    renderViewer(2);
+    const picture = activePicture();
+    const at = (x: number) => ({ pointerId: 1, pointerType: 'touch', clientX: x, clientY: 300, isPrimary: true });
+    act(() => {
+      fireEvent.pointerDown(picture, at(300));
+      for (let step = 1; step <= 10; step++) {
+        vi.advanceTimersByTime(16);
+        fireEvent.pointerMove(picture, at(300 - step * 15));
+      }
+      vi.advanceTimersByTime(heldMs);
+      fireEvent.pointerUp(picture, at(150));
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(pictures[shownIndex].title);
+  });
+
   it('offers no wallpaper button on iOS', () => {
     overrideDevice({ platform: 'ios', androidSdkLevel: undefined });
     renderViewer(0);
@@ -127,7 +148,7 @@ describe('sharing', () => {
     );
     renderViewer(3);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     expect(within(dialog).getByText('Sharing')).toBeInTheDocument();
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeInTheDocument(); // the user cannot dismiss it

@@ -30,7 +30,8 @@ import { Spinner } from './Spinner';
 import { thumbnailAssetName } from './thumbnails';
 import { onCropStateChanged, onWallpaperStateChanged } from './viewerListeners';
 import { createWallpaperCubit, WallpaperCubit } from './WallpaperCubit';
-import { PhotoViewComputedScale, ZoomablePicture } from './ZoomablePicture';
+import { ZoomablePicture } from './ZoomablePicture';
+import { PhotoViewComputedScale } from './zoomGeometry';
 import './viewer.css';
 
 const backIcon = materialIcon(0xe093, true);

@@ -1,6 +1,6 @@
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/BuildContext';
 import { showDialog } from '../platform/navigation';
 
@@ -13,9 +13,9 @@ interface ProgressDialogOptions {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+let dialogCount = 0;
 
-function ProgressDialogContent({ message, progressWidget, direction }: { message: string; progressWidget: ReactNode; direction: 'ltr' | 'rtl' }) {
-  const id = useId();
+function ProgressDialogContent({ id, message, progressWidget, direction }: { id: string; message: string; progressWidget: ReactNode; direction: 'ltr' | 'rtl' }) {
   return (
     <DialogContent
       dir={direction}
@@ -60,13 +60,15 @@ export class ProgressDialog {
     const message = this.message;
     const progressWidget = this.progressWidget;
     const direction = this.options.textDirection ?? 'ltr';
+    // The message names the dialog for screen readers.
+    const id = `progress-dialog-${++dialogCount}`;
     this.closed = showDialog(
       this.context,
       (close) => {
         this.close = () => close();
-        return <ProgressDialogContent message={message} progressWidget={progressWidget} direction={direction} />;
+        return <ProgressDialogContent id={id} message={message} progressWidget={progressWidget} direction={direction} />;
       },
-      { barrierDismissible: this.options.isDismissible ?? true },
+      { barrierDismissible: this.options.isDismissible ?? true, dialogProps: { 'aria-labelledby': id } },
     ).finally(() => {
       this.close = null;
     });

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -30,12 +31,14 @@ export function WallpaperLocationDialog({ onChosen }: { onChosen: (location: Wal
       </Typography>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map((row) => (
-          <ListItemButton key={row.label} onClick={() => row.choose(onChosen)} sx={{ px: '24px', minHeight: 48 }}>
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <Icon icon={materialIcon(row.codePoint)} color={theme.palette.primary.main} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} sx={{ color: 'text.primary' }} />
-          </ListItemButton>
+          <ListItem key={row.label} disablePadding>
+            <ListItemButton onClick={() => row.choose(onChosen)} sx={{ px: '24px', minHeight: 48 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <Icon icon={materialIcon(row.codePoint)} color={theme.palette.primary.main} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} sx={{ color: 'text.primary' }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

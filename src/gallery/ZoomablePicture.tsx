@@ -6,20 +6,20 @@ import { usePagerDrag } from './PicturePager';
 import type { PhotoViewScaleState, ScaleStateController } from './ScaleStateController';
 import { Spinner } from './Spinner';
 import type { ElementSize } from './useElementSize';
+import { VelocityTracker } from './VelocityTracker';
+import {
+  clampOffset,
+  isSameTransform,
+  panLimitsOf,
+  scaleStateOf,
+  settledTransform,
+  zoomMetricsOf,
+  zoomOfState,
+  type ZoomScales,
+  type ZoomTransform,
+} from './zoomGeometry';
 
-/** A scale given relative to the picture's fit on screen. */
-export interface ComputedScale {
-  /** "contained": the whole picture fits; "covered": the picture fills the area. */
-  readonly basis: 'contained' | 'covered';
-  readonly factor: number;
-}
-export const PhotoViewComputedScale = {
-  contained: { basis: 'contained', factor: 1 } as ComputedScale,
-  covered: { basis: 'covered', factor: 1 } as ComputedScale,
-  times: (scale: ComputedScale, factor: number): ComputedScale => ({ basis: scale.basis, factor: scale.factor * factor }),
-};
-
-interface ZoomablePictureProps {
+interface ZoomablePictureProps extends ZoomScales {
   fullSource: string;
   /** A small copy shown until the picture itself is decoded (the grid already holds it). */
   placeholderSource?: string;
@@ -28,29 +28,9 @@ interface ZoomablePictureProps {
   /** The page on screen: it takes the gestures and follows the scale-state controller. */
   active: boolean;
   area: ElementSize;
-  minScale: ComputedScale;
-  initialScale: ComputedScale;
-  maxScale: ComputedScale;
   scaleStateController: ScaleStateController;
   scaleStateCycle: (state: PhotoViewScaleState) => PhotoViewScaleState;
   onTapUp: () => void;
-}
-
-interface Metrics {
-  boxWidth: number;
-  boxHeight: number;
-  /** Zoom factors relative to the contained fit. */
-  minZ: number;
-  initialZ: number;
-  maxZ: number;
-  coverZ: number;
-  originalZ: number;
-}
-
-interface Transform {
-  z: number;
-  x: number;
-  y: number;
 }
 
 const touchSlop = 8;
@@ -58,43 +38,9 @@ const doubleTapMs = 300;
 const doubleTapSlop = 40;
 const longPressMs = 500;
 const settleMs = 220;
+/** How far a pinch may go past the limits before the picture stops following it; it eases back when the fingers lift. */
+const pinchOvershoot = { below: 0.6, above: 1.4 };
 const brokenImageIcon = materialIcon(0xe237);
-
-function metricsOf(natural: ElementSize, area: ElementSize, scales: Pick<ZoomablePictureProps, 'minScale' | 'initialScale' | 'maxScale'>): Metrics | null {
-  if (natural.width <= 0 || natural.height <= 0 || area.width <= 0 || area.height <= 0) return null;
-  const contained = Math.min(area.width / natural.width, area.height / natural.height);
-  const covered = Math.max(area.width / natural.width, area.height / natural.height);
-  const z = (scale: ComputedScale) => ((scale.basis === 'contained' ? contained : covered) * scale.factor) / contained;
-  const minZ = z(scales.minScale);
-  const maxZ = Math.max(minZ, z(scales.maxScale));
-  const clampZ = (value: number) => Math.min(maxZ, Math.max(minZ, value));
-  return {
-    boxWidth: natural.width * contained,
-    boxHeight: natural.height * contained,
-    minZ,
-    maxZ,
-    initialZ: clampZ(z(scales.initialScale)),
-    coverZ: clampZ(covered / contained),
-    originalZ: clampZ(1 / contained),
-  };
-}
-
-function limitsOf(metrics: Metrics, area: ElementSize, z: number) {
-  return {
-    x: Math.max(0, (z * metrics.boxWidth - area.width) / 2),
-    y: Math.max(0, (z * metrics.boxHeight - area.height) / 2),
-  };
-}
-
-function clampPosition(t: Transform, metrics: Metrics, area: ElementSize): Transform {
-  const limit = limitsOf(metrics, area, t.z);
-  return { z: t.z, x: Math.min(limit.x, Math.max(-limit.x, t.x)), y: Math.min(limit.y, Math.max(-limit.y, t.y)) };
-}
-
-function stateOf(z: number, metrics: Metrics): PhotoViewScaleState {
-  if (Math.abs(z - metrics.initialZ) < 1e-3) return 'initial';
-  return z > metrics.initialZ ? 'zoomedIn' : 'zoomedOut';
-}
 
 type Gesture =
   | { kind: 'none' }
@@ -102,7 +48,7 @@ type Gesture =
   | { kind: 'pan' }
   | { kind: 'pager' }
   | { kind: 'ignored' }
-  | { kind: 'pinch'; distance: number; focalX: number; focalY: number; start: Transform };
+  | { kind: 'pinch'; distance: number; focalX: number; focalY: number; start: ZoomTransform };
 
 /** One page of the viewer: the picture with pinch, double-tap and pan zoom, and a tap that toggles the controls. */
 export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
@@ -126,9 +72,9 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
       }
     }
   }, []);
-  const metrics = natural ? metricsOf(natural, area, props) : null;
+  const metrics = natural ? zoomMetricsOf(natural, area, props) : null;
 
-  const live = useRef({ metrics, area, props, pager, transform: { z: 1, x: 0, y: 0 } as Transform });
+  const live = useRef({ metrics, area, props, pager, transform: { z: 1, x: 0, y: 0 } as ZoomTransform });
   useLayoutEffect(() => {
     live.current.metrics = metrics;
     live.current.area = area;
@@ -137,54 +83,71 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
   });
   const animation = useRef<number | null>(null);
 
-  const apply = (t: Transform) => {
+  const apply = (t: ZoomTransform) => {
     live.current.transform = t;
     if (box.current) box.current.style.transform = `translate3d(${t.x}px, ${t.y}px, 0) scale(${t.z})`;
+  };
+  /** Every zoom the picture reaches by itself reports its scale state (states set from outside are already known). */
+  const reportScale = (z: number) => {
+    const m = live.current.metrics;
+    if (m && live.current.props.active) scaleStateController.setInvisibly(scaleStateOf(z, m));
   };
   const stopAnimation = () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
   };
-  const animateTo = (target: Transform) => {
+  const animateTo = (target: ZoomTransform, onDone?: () => void) => {
     stopAnimation();
     const from = live.current.transform;
     const started = performance.now();
     const frame = (now: number) => {
       const t = Math.min(1, (now - started) / settleMs);
+      if (t >= 1) {
+        apply(target);
+        animation.current = null;
+        onDone?.();
+        return;
+      }
       const k = 1 - (1 - t) ** 3;
       apply({ z: from.z + (target.z - from.z) * k, x: from.x + (target.x - from.x) * k, y: from.y + (target.y - from.y) * k });
-      animation.current = t < 1 ? requestAnimationFrame(frame) : null;
+      animation.current = requestAnimationFrame(frame);
     };
     animation.current = requestAnimationFrame(frame);
   };
   /** Zooms to `z` keeping the point `focus` (relative to the area's centre) where it is. */
-  const zoomAround = (z: number, focus: { x: number; y: number } | null): Transform | null => {
+  const zoomAround = (z: number, focus: { x: number; y: number } | null): ZoomTransform | null => {
     const m = live.current.metrics;
     if (!m) return null;
     const from = live.current.transform;
-    if (!focus || z <= m.initialZ) return clampPosition({ z, x: 0, y: 0 }, m, live.current.area);
+    if (!focus || z <= m.initialZ) return clampOffset({ z, x: 0, y: 0 }, m, live.current.area);
     const ratio = z / from.z;
-    return clampPosition({ z, x: focus.x - (focus.x - from.x) * ratio, y: focus.y - (focus.y - from.y) * ratio }, m, live.current.area);
+    return clampOffset({ z, x: focus.x - (focus.x - from.x) * ratio, y: focus.y - (focus.y - from.y) * ratio }, m, live.current.area);
   };
-  const zoomForState = (state: PhotoViewScaleState, m: Metrics): number | null => {
-    switch (state) {
-      case 'initial':
-        return m.initialZ;
-      case 'covering':
-        return m.coverZ;
-      case 'originalSize':
-        return m.originalZ;
-      default:
-        return null;
+  /** At the end of every gesture, however it ended, the picture eases back inside its limits. */
+  const settle = () => {
+    const m = live.current.metrics;
+    if (!m) return;
+    const from = live.current.transform;
+    const target = settledTransform(from, m, live.current.area);
+    if (isSameTransform(target, from)) {
+      reportScale(from.z);
+      return;
     }
+    animateTo(target, () => reportScale(target.z));
   };
 
-  // A new fit (first decode, rotation, controls shown or hidden) starts from the state's scale.
+  // A new fit (first decode, rotation, controls shown or hidden) keeps the state's scale, or the zoom the gestures left.
   useLayoutEffect(() => {
     if (!metrics) return;
     stopAnimation();
-    const z = (active ? zoomForState(scaleStateController.scaleState, metrics) : null) ?? metrics.initialZ;
-    apply(clampPosition({ z, x: 0, y: 0 }, metrics, area));
+    if (!active) {
+      apply({ z: metrics.initialZ, x: 0, y: 0 });
+      return;
+    }
+    const previous = live.current.transform;
+    const z = zoomOfState(scaleStateController.scaleState, metrics) ?? Math.min(metrics.maxZ, Math.max(metrics.minZ, previous.z));
+    apply(clampOffset({ z, x: z === previous.z ? previous.x : 0, y: z === previous.z ? previous.y : 0 }, metrics, area));
+    reportScale(z);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the fit resets the zoom
   }, [metrics?.boxWidth, metrics?.boxHeight, area.width, area.height, active]);
 
@@ -195,7 +158,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
     return scaleStateController.onScaleStateSet((state) => {
       const m = live.current.metrics;
       if (!m) return;
-      const z = zoomForState(state, m);
+      const z = zoomOfState(state, m);
       const focus = pendingFocus.current;
       pendingFocus.current = null;
       if (z === null) return;
@@ -223,7 +186,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
   // Gestures.
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture>({ kind: 'none' });
-  const samples = useRef<Array<{ t: number; x: number }>>([]);
+  const [velocity] = useState(() => new VelocityTracker());
   const lastTap = useRef<{ x: number; y: number; t: number } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -240,21 +203,6 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
   const pinchOf = () => {
     const [a, b] = [...pointers.current.values()];
     return { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-  };
-  const settle = () => {
-    const m = live.current.metrics;
-    if (!m) return;
-    const t = live.current.transform;
-    const z = Math.min(m.maxZ, Math.max(m.minZ, t.z));
-    const target = clampPosition({ z, x: z <= m.minZ ? 0 : t.x, y: z <= m.minZ ? 0 : t.y }, m, live.current.area);
-    if (target.z !== t.z || target.x !== t.x || target.y !== t.y) animateTo(target);
-  };
-  const velocity = () => {
-    const list = samples.current;
-    if (list.length < 2) return 0;
-    const last = list[list.length - 1];
-    const first = list.find((s) => last.t - s.t <= 100) ?? list[0];
-    return last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
   };
   const handleTap = (clientX: number, clientY: number, element: HTMLElement) => {
     const now = performance.now();
@@ -284,7 +232,7 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
     stopAnimation();
     if (pointers.current.size === 1) {
       gesture.current = { kind: 'pending', startX: event.clientX, startY: event.clientY, startTime: performance.now() };
-      samples.current = [{ t: performance.now(), x: event.clientX }];
+      velocity.reset(performance.now(), event.clientX);
     } else if (pointers.current.size === 2) {
       if (gesture.current.kind === 'pager') live.current.pager?.release(0);
       const pinch = pinchOf();
@@ -311,31 +259,32 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
       if (!zoomed) {
         gesture.current = { kind: horizontal ? 'pager' : 'ignored' };
       } else {
-        const limit = limitsOf(m, live.current.area, t.z);
+        const limit = panLimitsOf(m, live.current.area, t.z);
         const atEdge = (totalX > 0 && t.x >= limit.x - 0.5) || (totalX < 0 && t.x <= -limit.x + 0.5);
         gesture.current = { kind: horizontal && atEdge ? 'pager' : 'pan' };
       }
-      if (gesture.current.kind === 'pager') live.current.pager?.dragBy(totalX);
+      if (gesture.current.kind === 'pager') {
+        velocity.add(performance.now(), event.clientX);
+        live.current.pager?.dragBy(totalX);
+      }
       return;
     }
     if (current.kind === 'pager') {
-      samples.current.push({ t: performance.now(), x: event.clientX });
-      if (samples.current.length > 20) samples.current.shift();
+      velocity.add(performance.now(), event.clientX);
       live.current.pager?.dragBy(dx);
     } else if (current.kind === 'pan' && m) {
       const t = live.current.transform;
-      apply(clampPosition({ z: t.z, x: t.x + dx, y: t.y + dy }, m, live.current.area));
+      apply(clampOffset({ z: t.z, x: t.x + dx, y: t.y + dy }, m, live.current.area));
     } else if (current.kind === 'pinch' && m && pointers.current.size >= 2) {
       const pinch = pinchOf();
       const focus = centreOffset(pinch.x, pinch.y, event.currentTarget);
       const start = current.start;
-      // Pinching may overshoot the limits a little; the picture settles back when the fingers lift.
-      const z = Math.min(m.maxZ * 1.4, Math.max(m.minZ * 0.6, (start.z * pinch.distance) / current.distance));
+      const z = Math.min(m.maxZ * pinchOvershoot.above, Math.max(m.minZ * pinchOvershoot.below, (start.z * pinch.distance) / current.distance));
       const ratio = z / start.z;
       const x = focus.x - (current.focalX - start.x) * ratio;
       const y = focus.y - (current.focalY - start.y) * ratio;
-      apply(z <= m.minZ ? { z, x: 0, y: 0 } : clampPosition({ z, x, y }, m, live.current.area));
-      scaleStateController.setInvisibly(stateOf(z, m));
+      apply(z <= m.minZ ? { z, x: 0, y: 0 } : clampOffset({ z, x, y }, m, live.current.area));
+      reportScale(z);
     }
   };
 
@@ -343,22 +292,19 @@ export function ZoomablePicture(props: ZoomablePictureProps): ReactNode {
     if (!pointers.current.has(event.pointerId)) return;
     pointers.current.delete(event.pointerId);
     const current = gesture.current;
-    if (current.kind === 'pinch') {
-      if (pointers.current.size === 1) {
-        gesture.current = { kind: 'pan' };
-      } else if (pointers.current.size === 0) {
-        gesture.current = { kind: 'none' };
-        settle();
-        const m = live.current.metrics;
-        if (m) scaleStateController.setInvisibly(stateOf(live.current.transform.z, m));
-      }
+    if (pointers.current.size > 0) {
+      // One of two fingers lifted: the other goes on panning the picture.
+      if (current.kind === 'pinch' && pointers.current.size === 1) gesture.current = { kind: 'pan' };
       return;
     }
-    if (pointers.current.size > 0) return;
     gesture.current = { kind: 'none' };
     if (current.kind === 'pager') {
-      live.current.pager?.release(event.type === 'pointercancel' ? 0 : velocity());
-    } else if (current.kind === 'pending' && event.type === 'pointerup' && performance.now() - current.startTime < longPressMs) {
+      const now = performance.now();
+      velocity.add(now, event.clientX);
+      live.current.pager?.release(event.type === 'pointercancel' ? 0 : velocity.velocityAt(now));
+    }
+    settle();
+    if (current.kind === 'pending' && event.type === 'pointerup' && performance.now() - current.startTime < longPressMs) {
       handleTap(event.clientX, event.clientY, event.currentTarget);
     }
   };

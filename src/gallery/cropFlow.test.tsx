@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
 import { getTemporaryDirectory, resetFileStores } from '../platform/files';
 import { resetWallpaperCalls, setWallpaperStandIn, wallpaperCalls } from '../platform/wallpaper';
+import type { BuildContext } from '../platform/BuildContext';
+import { CropController } from './CropController';
+import { CropCubit, CropPreparing, CropSaved, type CropState } from './CropCubit';
+import { cropAndSetWallpaper } from './CropScreen';
 import { PictureViewerPage } from './PictureViewerPage';
 import { configuredGallery, renderInApp, settle, stubAssetFetch } from './testSupport';
 
@@ -72,6 +76,20 @@ describe('crop and set wallpaper', () => {
     expect(cropped).toEqual(jpeg);
   });
 
+  it('offers the three places as a list of buttons that the keyboard chooses from', async () => {
+    fireEvent.click(await openCropScreen());
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    const rows = within(within(dialog).getByRole('list')).getAllByRole('listitem');
+    expect(rows).toHaveLength(3);
+    ['Home screen', 'Lock screen', 'Both'].forEach((label, index) => expect(within(rows[index]).getByRole('button')).toHaveAccessibleName(label));
+    const lockScreen = within(dialog).getByRole('button', { name: 'Lock screen' });
+    lockScreen.focus();
+    expect(lockScreen).toHaveFocus();
+    fireEvent.keyDown(lockScreen, { key: 'Enter' });
+    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('sets nothing and says nothing when the location dialog is dismissed', async () => {
     await cropAndChoose(null);
     await act(() => settle());
@@ -93,5 +111,45 @@ describe('crop and set wallpaper', () => {
     expect(await screen.findByText('An error has occurred while trying to set wallpaper.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+});
+
+describe('cropAndSetWallpaper', () => {
+  it('takes the frame and the picture before it leaves the crop screen, so a crop view that goes at once still gives its crop', async () => {
+    const cubit = new CropCubit();
+    const hostContext = { read: () => cubit } as unknown as BuildContext;
+    const controller = new CropController();
+    const steps: string[] = [];
+    controller.attach({
+      crop: () => {
+        steps.push('crop taken');
+        return Promise.resolve(jpeg);
+      },
+    });
+    const states: CropState[] = [];
+    cubit.stream.subscribe((state) => {
+      states.push(state);
+      if (state instanceof CropPreparing) {
+        steps.push('crop screen left');
+        controller.attach(null); // the crop view is gone from here on
+      }
+    });
+    await cropAndSetWallpaper(controller, hostContext);
+    expect(steps).toEqual(['crop taken', 'crop screen left']);
+    expect(states).toEqual([new CropPreparing(), expect.any(CropSaved)]);
+  });
+
+  it('leaves the crop screen with a message when there is nothing to crop', async () => {
+    const cubit = new CropCubit();
+    const states: CropState[] = [];
+    cubit.stream.subscribe((state) => states.push(state));
+    const controller = new CropController();
+    controller.attach({
+      crop: () => {
+        throw new Error('The picture to crop is not ready');
+      },
+    });
+    await cropAndSetWallpaper(controller, { read: () => cubit } as unknown as BuildContext);
+    expect(states.map((state) => state.constructor.name)).toEqual(['CropPreparing', 'CropFailed']);
   });
 });

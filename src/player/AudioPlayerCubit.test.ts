@@ -182,6 +182,72 @@ describe('active player', () => {
   });
 });
 
+describe('playing flag and position', () => {
+  it('shows the play request in the very state that makes the page active, before any handler runs', async () => {
+    const { cubit } = await loadedCubit();
+    void cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    // Still inside the tap: one build shows Pause.
+    expect(audioHandlerHolder().handler).toBeUndefined();
+    expect(cubit.state).toMatchObject({ isActivePlayer: true, playing: true });
+    await settle();
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('takes the play request back when no handler can start', async () => {
+    setAudioPlayerFactory(() => {
+      throw new Error('no audio');
+    });
+    const logs = recordLogs();
+    const { cubit } = await loadedCubit();
+    await cubit.startTracks(routeA, cubit.state.loadedTracks);
+    logs.stop();
+    expect(cubit.state).toMatchObject({ activeStatus: 'error', playing: false });
+  });
+
+  it('turns to playing at the tap and stays so while the first track opens', async () => {
+    element.holdLoads = true;
+    const { cubit } = await loadedCubit();
+    const seen: boolean[] = [];
+    cubit.stream.subscribe((state) => seen.push(state.playing));
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await settle(30);
+    expect(cubit.state.playing).toBe(true);
+    element.finishLoads();
+    await vi.waitFor(() => expect(element.paused).toBe(false));
+    await settle();
+    expect(cubit.state.playing).toBe(true);
+    // Never back to false on the way: the button shows Pause from the tap on.
+    expect(seen.slice(seen.indexOf(true))).not.toContain(false);
+  });
+
+  it('follows a pause the browser makes: not playing, the position where the element stopped', async () => {
+    vi.useFakeTimers();
+    const { cubit } = await loadedCubit(routeA, 1);
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.advanceTimersByTimeAsync(100);
+    element.advance(17_000);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(cubit.state).toMatchObject({ playing: true, position: 17_000 });
+    element.pause();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(cubit.state).toMatchObject({ playing: false, position: 17_000 });
+  });
+
+  it('moves the position with the element\'s clock, never past the duration', async () => {
+    vi.useFakeTimers();
+    const { cubit } = await loadedCubit(routeA, 1);
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.advanceTimersByTimeAsync(100);
+    element.advance(17_900);
+    // The element stops moving without an event; the wall clock runs on.
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(cubit.state.position).toBe(17_900);
+    element.advance(40);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(cubit.state.position).toBe(17_940);
+  });
+});
+
 describe('playback mirror', () => {
   it('gives queueIndex −1 when the media item is not in the queue', async () => {
     const { cubit } = await loadedCubit();
@@ -236,6 +302,51 @@ describe('artwork', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(cubit.state.activeStatus).toBe('imageError');
     expect(parser).toHaveBeenCalledTimes(parses);
+  });
+});
+
+describe('artwork watch per holder', () => {
+  // Every track file holds its own index; the parse turns it into that track's cover.
+  const coverOf = (index: number) => new Uint8Array([0xff, index]);
+  const parseByTrack = () => vi.fn(async (bytes: Uint8Array) => new TrackMetadata(undefined, undefined, coverOf(bytes[0])));
+
+  it('keeps a watch for each page on one handler, stops it when its page closes, and lets the last one feed the session', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.mocked(fetch).mockImplementation(async (url) => new Response(new Uint8Array([Number(/(\d+)\.mp3/.exec(String(url))?.[1] ?? 99)])));
+    const first = makeCubit(routeA, parseByTrack());
+    await first.cubit.loadTracks(content(4));
+    await first.cubit.playOrStart(routeA, first.cubit.state.loadedTracks);
+    await vi.advanceTimersByTimeAsync(1_100);
+    // A second ringtones page opened over the first joins the running handler.
+    const second = makeCubit(routeA, parseByTrack());
+    await vi.advanceTimersByTimeAsync(1_100);
+    const handler = audioHandlerHolder().handler!;
+    const skipTo = async (index: number) => {
+      await handler.skipToQueueItem(index);
+      await vi.advanceTimersByTimeAsync(1_100);
+    };
+
+    await skipTo(2);
+    expect([first.cubit.state.backgroundImage, second.cubit.state.backgroundImage]).toEqual([coverOf(2), coverOf(2)]);
+
+    await second.cubit.close();
+    vi.mocked(second.parse).mockClear();
+    await skipTo(3);
+    expect(first.cubit.state.backgroundImage).toEqual(coverOf(3));
+    expect(second.parse).not.toHaveBeenCalled();
+
+    // With no page left, the last watch still sends the current track's cover to the session.
+    await first.cubit.close();
+    await skipTo(1);
+    expect(handler.mediaItem.getValue()?.artUri).toBe('file:///tmp/imageRingtone%202.jpg');
+
+    // A page opened again takes over from it.
+    const third = makeCubit(routeA, parseByTrack());
+    await vi.advanceTimersByTimeAsync(1_100);
+    vi.mocked(first.parse).mockClear();
+    await skipTo(0);
+    expect(first.parse).not.toHaveBeenCalled();
+    expect(third.cubit.state.backgroundImage).toEqual(coverOf(0));
   });
 });
 

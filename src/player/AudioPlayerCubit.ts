@@ -26,11 +26,13 @@ export interface AudioPlayerCubitOptions {
   applicationId?: string;
 }
 
+/** The holders whose pages live and watch a handler's current item for its cover. */
+const liveArtworkWatchers = new Set<AudioPlayerCubit>();
 /**
- * The one artwork watch of the process. A watch outlives its page (so the
- * notification keeps getting covers), and a newer page's watch takes over.
+ * The watch of the last page closed on the running handler: it goes on, so
+ * the session keeps getting the covers of new tracks, until a page watches again.
  */
-let runningArtworkWatch: Subscription | undefined;
+let closedPageWatch: Subscription | undefined;
 
 /** Loads a player page's tracks, drives the one audio handler and mirrors it into one state. */
 export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityContent> extends Cubit<AudioPlayerState> {
@@ -47,6 +49,8 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
   handlerErrorSubscription?: Subscription;
   private readonly applicationId: string;
   private artworkToken = 0;
+  /** The handler that `artworkWatchSubscription` follows. */
+  private watchedHandler?: PlaylistAudioHandler;
 
   constructor(pageRoute: string, routeTracker: RouteTrackerCubit, options: AudioPlayerCubitOptions = {}) {
     super(new AudioPlayerState());
@@ -94,6 +98,9 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
           : undefined,
         position: 0,
         speed: 1,
+        // The request, shown at once: the page turns active in this same build,
+        // so the button shows Pause without waiting for the handler to start.
+        playing: true,
       }),
     );
     await this.initAudioHandler(route, tracks);
@@ -114,6 +121,8 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
     this.handlerHolder.replaceHandler(handler);
     if (!this.handler) {
       diagnosticLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      // Nothing will play: take back the request shown at the tap.
+      this.emit(this.state.copyWith({ playing: false }));
       return;
     }
     const current = this.handler;
@@ -216,14 +225,36 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
     await this.loadDefaultArtwork();
     const handler = this.handler;
     if (!handler) return;
-    runningArtworkWatch?.unsubscribe();
+    this.artworkWatchSubscription?.unsubscribe();
+    closedPageWatch?.unsubscribe();
+    closedPageWatch = undefined;
+    this.watchedHandler = handler;
     this.artworkWatchSubscription = handler.mediaItem
       .pipe(
         distinctUntilChanged((a, b) => valueEquals(a, b)),
         debounceTime(artworkQuietTime),
       )
       .subscribe(() => unawaited(this.refreshArtwork()));
-    runningArtworkWatch = this.artworkWatchSubscription;
+    liveArtworkWatchers.add(this);
+    if (this.isClosed) this.endArtworkWatch();
+  }
+
+  /**
+   * A closed page's watch stops when another page still watches the running
+   * handler (or its handler is gone); the last one goes on for the session.
+   */
+  private endArtworkWatch(): void {
+    liveArtworkWatchers.delete(this);
+    const watch = this.artworkWatchSubscription;
+    if (!watch || watch.closed) return;
+    const running = this.handlerHolder?.handler;
+    const watchedElsewhere = [...liveArtworkWatchers].some((other) => other.watchedHandler === running);
+    if (this.watchedHandler !== running || watchedElsewhere) {
+      watch.unsubscribe();
+      return;
+    }
+    closedPageWatch?.unsubscribe();
+    closedPageWatch = watch;
   }
 
   async refreshArtwork(): Promise<void> {
@@ -296,6 +327,7 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
     this.durationSubscription?.unsubscribe();
     this.handlerErrorSubscription?.unsubscribe();
     await super.close();
+    this.endArtworkWatch();
   }
 }
 

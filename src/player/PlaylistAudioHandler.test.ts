@@ -74,6 +74,45 @@ describe('PlaylistAudioHandler loading', () => {
     expect(records).toEqual([]);
   });
 
+  it('plays the second track when the first fails, play having been asked for while the first loaded', async () => {
+    const { player, element } = fakePlayer(failing((i) => i === 0));
+    const handler = new PlaylistAudioHandler(mediaItems(13), { player });
+    // The state holder asks for play right after the start, while the first track is opening.
+    void handler.play();
+    await handler.initialized;
+    await settle();
+    expect(element.src).toMatch(/\/1\.mp3$/);
+    expect(element.paused).toBe(false);
+    expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 2');
+    expect(handler.playbackState.getValue()).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 1 });
+    expect(handler.playbackState.getValue().controls[1].label).toBe('Pause');
+  });
+
+  it('offers play again when no track of the walk loads', async () => {
+    const { player, element } = fakePlayer(failing(() => true));
+    const handler = new PlaylistAudioHandler(mediaItems(3), { player });
+    void handler.play();
+    await handler.initialized;
+    await settle();
+    expect(element.paused).toBe(true);
+    expect(handler.playbackState.getValue()).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(handler.errorRecords.latest).toBeUndefined();
+  });
+
+  it('publishes the play request at once, while the first track still opens', async () => {
+    const { player, element } = fakePlayer();
+    element.holdLoads = true;
+    const handler = new PlaylistAudioHandler(mediaItems(3), { player });
+    await settle();
+    void handler.play();
+    expect(handler.playbackState.getValue()).toMatchObject({ playing: true, processingState: 'loading' });
+    element.finishLoads();
+    await handler.initialized;
+    await settle();
+    expect(handler.playbackState.getValue()).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(element.paused).toBe(false);
+  });
+
   it('adds "Player Error" when an id is no address', async () => {
     const { player } = fakePlayer();
     const handler = new PlaylistAudioHandler([new MediaItem({ id: 'not a uri', title: 'X' })], { player });
@@ -102,6 +141,42 @@ describe('PlaylistAudioHandler loading', () => {
     await handler.initialized;
     expect(handler.playlist.children[0]).toBeInstanceOf(kind);
     expect(handler.playlist.children[0].constructor).toBe(kind);
+  });
+});
+
+describe('PlaylistAudioHandler follows the element', () => {
+  it('shows Play and keeps the position when the browser pauses the element on its own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { handler, element } = await startHandler(1);
+      await handler.play();
+      element.advance(17_000);
+      element.pause();
+      vi.advanceTimersByTime(5_000);
+      const state = handler.playbackState.getValue();
+      expect(state.playing).toBe(false);
+      expect(state.controls[1].label).toBe('Play');
+      expect(state.position).toBe(17_000);
+      expect(handler.currentPosition).toBe(17_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads the position from the element\'s clock while playing, never beyond the duration', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { handler, element } = await startHandler(1);
+      await handler.play();
+      element.advance(17_000);
+      // The element stalls without telling: the wall clock runs on, the element's time does not.
+      vi.advanceTimersByTime(3_000);
+      expect(handler.currentPosition).toBe(17_000);
+      element.advance(5_000);
+      expect(handler.currentPosition).toBe(18_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -72,8 +72,10 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   async initHandler(): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.loadPlaylist();
+    // Published from the start, so that a play asked for while the first track
+    // opens shows at once (and the opening shows as loading).
     this.listenPlaybackEvents();
+    await this.loadPlaylist();
     await this.listenCurrentIndex();
     this.listenSequenceState();
     this.listenPlayerErrors();
@@ -92,6 +94,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
         await this.player.setAudioSource(this.playlist);
       } catch {
         await this.retryLoadFromNextIndex();
+        // No track opened: a play asked for meanwhile has nothing to play, and the page offers play again.
+        if (this.player.processingState === 'idle') await this.player.pause();
       }
     } catch {
       this.errorRecords.next(new ErrorDetails('Player Error', 'An error has occurred while trying to set Audios Source...'));
@@ -175,6 +179,11 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   override get currentDuration(): number | undefined {
     return this.player.duration;
+  }
+
+  /** The element's own clock: it stops when the element stops, whatever the reason. */
+  override get currentPosition(): number {
+    return this.player.position;
   }
 
   async seekRelative(offset: number): Promise<void> {

@@ -62,6 +62,91 @@ describe('AudioPlayer', () => {
     expect(element.paused).toBe(false);
   });
 
+  it('keeps a play request through a failed load, so the next item that opens plays', async () => {
+    const element = new FakeAudioElement((url) => (url.endsWith('/0.mp3') ? { error: 4 } : { duration: 1_000 }));
+    const player = new AudioPlayer<number>({ element });
+    const source = playlist(3);
+    const first = player.setAudioSource(source);
+    void player.play();
+    expect(player.playing).toBe(true);
+    await expect(first).rejects.toBeInstanceOf(PlayerException);
+    await player.setAudioSource(source, { initialIndex: 1 });
+    await flush();
+    expect([element.src, element.paused, player.playing, player.processingState]).toEqual(['/t/1.mp3', false, true, 'ready']);
+  });
+
+  it('answers play and pause at once, before the file has opened', async () => {
+    const element = new FakeAudioElement(() => ({ duration: 1_000 }));
+    element.holdLoads = true;
+    const player = new AudioPlayer<number>({ element });
+    const opened = player.setAudioSource(playlist(2));
+    const seen: boolean[] = [];
+    player.playbackEventStream.subscribe(() => seen.push(player.playing));
+    void player.play();
+    expect([player.playing, player.processingState]).toEqual([true, 'loading']);
+    void player.pause();
+    void player.play();
+    element.finishLoads();
+    await opened;
+    await flush();
+    expect(seen.slice(0, 4)).toEqual([false, true, false, true]);
+    expect(element.paused).toBe(false);
+  });
+
+  describe('follows the element\'s own events', () => {
+    it.each([
+      ['the browser pauses it (audio focus lost, headset out)', (e: FakeAudioElement) => e.pause(), false, 'ready'],
+      ['it runs out of data', (e: FakeAudioElement) => e.dispatch('waiting'), true, 'buffering'],
+      ['it runs out of data and plays on', (e: FakeAudioElement) => (e.dispatch('waiting'), e.dispatch('playing')), true, 'ready'],
+      ['the file breaks', (e: FakeAudioElement) => e.failNow(), false, 'idle'],
+    ] as const)('when %s', async (_case, happen, isPlaying, state) => {
+      const { player, element } = await playing(2);
+      element.advance(400);
+      const events: string[] = [];
+      player.playbackEventStream.subscribe((event) => events.push(`${event.processingState} ${player.playing}`));
+      happen(element);
+      expect([player.playing, player.processingState]).toEqual([isPlaying, state]);
+      expect(events.at(-1)).toBe(`${state} ${isPlaying}`);
+      if (state !== 'idle') expect(player.position).toBe(400);
+    });
+
+    it('plays when the browser starts the element itself (its own media controls)', async () => {
+      const { player, element } = await playing(2);
+      element.pause();
+      expect(player.playing).toBe(false);
+      await element.play();
+      expect(player.playing).toBe(true);
+      await player.pause();
+      expect([player.playing, element.paused]).toEqual([false, true]);
+    });
+
+    it('takes a stale event of its own pause or play for nothing', async () => {
+      const { player, element } = await playing(2);
+      await player.pause();
+      // The element's `play` event of the earlier start arrives after the pause.
+      element.dispatch('play');
+      element.dispatch('playing');
+      expect(player.playing).toBe(false);
+      await player.play();
+      element.dispatch('pause');
+      expect(player.playing).toBe(true);
+    });
+
+    it('a position never beyond the element\'s own time and the duration', async () => {
+      vi.useFakeTimers();
+      try {
+        const { player, element } = await playing(1);
+        element.advance(700);
+        vi.advanceTimersByTime(5_000);
+        expect(player.position).toBe(700);
+        element.currentTime = 9;
+        expect(player.position).toBe(1_000);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('keeps speed within 0.25 to 2 with pitch kept', async () => {
     const { player, element } = await playing(1);
     await player.setSpeed(3);

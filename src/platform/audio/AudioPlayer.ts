@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { sharedAudioElement, type AudioElementLike } from './AudioElementLike';
+import { HAVE_FUTURE_DATA, sharedAudioElement, type AudioElementLike } from './AudioElementLike';
 import type { ConcatenatingAudioSource, IndexedAudioSource, ResolvedAudio } from './AudioSource';
 
 /**
@@ -104,26 +104,31 @@ export class AudioPlayer<T = unknown> {
   /** The position kept while no file is open (stopped, loading). */
   private heldPosition = 0;
   private disposed = false;
+  /**
+   * Whether playback is asked for: set by `play`, cleared by `pause`, and
+   * following the element when the browser starts or pauses it on its own.
+   * A load does not clear it, so whatever item opens next plays.
+   */
+  private playRequested = false;
+  private state: ProcessingState = 'idle';
+  private speedValue = 1;
+  private loop: LoopMode = 'off';
+  private shuffleOn = false;
+  private order: readonly number[] = [];
 
   private readonly playbackEventSubject: BehaviorSubject<PlaybackEvent>;
   private readonly errorSubject = new Subject<PlayerException>();
   private readonly currentIndexSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequenceStateSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly processingStateSubject = new BehaviorSubject<ProcessingState>('idle');
-  private readonly positionSubject = new BehaviorSubject(0);
-  private readonly bufferedPositionSubject = new BehaviorSubject(0);
   private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
-  private readonly speedSubject = new BehaviorSubject(1);
-  private readonly loopModeSubject = new BehaviorSubject<LoopMode>('off');
-  private readonly shuffleModeEnabledSubject = new BehaviorSubject(false);
-  private readonly shuffleIndicesSubject = new BehaviorSubject<readonly number[]>([]);
 
+  // The element's own events: the browser may pause, stall, resume or end it without us.
   private readonly handlers: Record<string, () => void> = {
-    playing: () => this.owns && this.onElementPlaying(),
-    waiting: () => this.owns && this.onElementWaiting(),
-    timeupdate: () => this.owns && this.positionSubject.next(this.position),
-    progress: () => this.owns && this.onBufferProgress(),
+    play: () => this.follows() && this.onElementStarted(),
+    playing: () => this.follows() && this.onElementPlaying(),
+    canplay: () => this.follows() && this.onElementCanPlay(),
+    pause: () => this.follows() && this.onElementPaused(),
+    waiting: () => this.follows() && this.onElementWaiting(),
     durationchange: () => this.owns && this.onDurationChange(),
     ended: () => this.owns && this.onEnded(),
     error: () => this.owns && this.onElementError(),
@@ -132,6 +137,11 @@ export class AudioPlayer<T = unknown> {
   /** True while the element plays this player's file; another player may have taken it over. */
   private get owns(): boolean {
     return owners.get(this.element) === this;
+  }
+
+  /** Whether the element's play and pause events are this player's to follow (a load moves the element itself). */
+  private follows(): boolean {
+    return this.owns && !this.loading && !this.disposed;
   }
 
   constructor(options: AudioPlayerOptions = {}) {
@@ -160,44 +170,20 @@ export class AudioPlayer<T = unknown> {
   get sequenceStateStream(): Observable<SequenceState<T> | undefined> {
     return this.sequenceStateSubject.asObservable();
   }
-  get playingStream(): Observable<boolean> {
-    return this.playingSubject.asObservable();
-  }
-  get processingStateStream(): Observable<ProcessingState> {
-    return this.processingStateSubject.asObservable();
-  }
-  get positionStream(): Observable<number> {
-    return this.positionSubject.asObservable();
-  }
-  get bufferedPositionStream(): Observable<number> {
-    return this.bufferedPositionSubject.asObservable();
-  }
   get durationStream(): Observable<number | undefined> {
     return this.durationSubject.asObservable();
   }
-  get speedStream(): Observable<number> {
-    return this.speedSubject.asObservable();
-  }
-  get loopModeStream(): Observable<LoopMode> {
-    return this.loopModeSubject.asObservable();
-  }
-  get shuffleModeEnabledStream(): Observable<boolean> {
-    return this.shuffleModeEnabledSubject.asObservable();
-  }
-  get shuffleIndicesStream(): Observable<readonly number[]> {
-    return this.shuffleIndicesSubject.asObservable();
-  }
-
   // ---- current values --------------------------------------------------------
 
   get playbackEvent(): PlaybackEvent {
     return this.playbackEventSubject.getValue();
   }
+  /** Whether playback is asked for (the element may still be opening or buffering: see `processingState`). */
   get playing(): boolean {
-    return this.playingSubject.getValue();
+    return this.playRequested;
   }
   get processingState(): ProcessingState {
-    return this.processingStateSubject.getValue();
+    return this.state;
   }
   get currentIndex(): number | undefined {
     return this.currentIndexSubject.getValue();
@@ -206,19 +192,16 @@ export class AudioPlayer<T = unknown> {
     return this.durationSubject.getValue();
   }
   get speed(): number {
-    return this.speedSubject.getValue();
+    return this.speedValue;
   }
   get loopMode(): LoopMode {
-    return this.loopModeSubject.getValue();
+    return this.loop;
   }
   get shuffleModeEnabled(): boolean {
-    return this.shuffleModeEnabledSubject.getValue();
+    return this.shuffleOn;
   }
   get shuffleIndices(): readonly number[] {
-    return this.shuffleIndicesSubject.getValue();
-  }
-  get audioSource(): ConcatenatingAudioSource<T> | null {
-    return this.playlist;
+    return this.order;
   }
   get sequence(): readonly IndexedAudioSource<T>[] {
     return this.playlist?.children ?? [];
@@ -228,11 +211,11 @@ export class AudioPlayer<T = unknown> {
     return this.shuffleModeEnabled ? this.shuffleIndices : this.sequence.map((_, i) => i);
   }
 
-  /** The current position, never beyond the duration. */
+  /** The current position by the element's own clock, never beyond the duration. */
   get position(): number {
     const state = this.processingState;
     if (state === 'idle' || state === 'loading' || !this.owns) return this.heldPosition;
-    const ms = (Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000;
+    const ms = Math.round((Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000);
     const duration = this.duration;
     return Math.max(0, duration !== undefined ? Math.min(ms, duration) : ms);
   }
@@ -242,13 +225,6 @@ export class AudioPlayer<T = unknown> {
     if (!ranges || ranges.length === 0) return 0;
     const end = ranges.end(ranges.length - 1) * 1000;
     return Number.isFinite(end) ? end : 0;
-  }
-
-  get hasNext(): boolean {
-    return this.nextIndex() !== undefined;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex() !== undefined;
   }
 
   // ---- operations --------------------------------------------------------------
@@ -268,9 +244,10 @@ export class AudioPlayer<T = unknown> {
     this.playlist = source;
     this.detachPlaylist = source.onChange((change) => this.onPlaylistChanged(change.kind, change.index));
     const index = options.initialIndex ?? 0;
-    this.shuffleIndicesSubject.next(shuffledOrder(source.length, this.random, index));
+    this.order = shuffledOrder(source.length, this.random, index);
     if (source.length === 0) {
       this.loadToken++;
+      this.loading = false;
       this.releaseFile();
       this.currentIndexSubject.next(undefined);
       this.publishSequence();
@@ -281,12 +258,14 @@ export class AudioPlayer<T = unknown> {
     return this.load(index, options.initialPosition ?? 0);
   }
 
+  /** Asks for playback at once; the element starts as soon as the current item is open. */
   async play(): Promise<void> {
     if (this.disposed || this.currentIndex === undefined) return;
-    if (this.playing && this.processingState !== 'completed' && this.processingState !== 'idle') return;
     this.setPlaying(true);
+    // The load under way starts the element when it is done.
+    if (this.loading) return;
     const state = this.processingState;
-    if (state === 'idle' || (!this.owns && state !== 'loading')) {
+    if (state === 'idle' || !this.owns) {
       if (!this.owns) this.heldPosition = this.position;
       await this.loadQuietly(this.currentIndex, this.heldPosition);
       return;
@@ -295,15 +274,13 @@ export class AudioPlayer<T = unknown> {
       this.element.currentTime = 0;
       this.setProcessingState('ready');
     }
-    if (state !== 'loading') await this.startElement();
-    this.emitEvent();
+    if (this.element.paused) await this.startElement();
   }
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    if (this.owns) this.element.pause();
     this.setPlaying(false);
-    this.emitEvent();
+    if (this.owns) this.element.pause();
   }
 
   /** Pauses and lets the file go; the position is kept and `play` opens the file again. */
@@ -311,8 +288,9 @@ export class AudioPlayer<T = unknown> {
     if (this.disposed) return;
     this.heldPosition = this.position;
     this.loadToken++;
-    if (this.owns) this.element.pause();
+    this.loading = false;
     this.setPlaying(false);
+    if (this.owns) this.element.pause();
     this.releaseFile();
     this.setProcessingState('idle');
   }
@@ -341,7 +319,6 @@ export class AudioPlayer<T = unknown> {
         this.setProcessingState('ready');
       }
     }
-    this.positionSubject.next(this.position);
     this.emitEvent();
   }
 
@@ -364,20 +341,20 @@ export class AudioPlayer<T = unknown> {
       this.element.defaultPlaybackRate = clamped;
       this.element.playbackRate = clamped;
     }
-    this.speedSubject.next(clamped);
+    this.speedValue = clamped;
     this.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     if (this.disposed) return;
-    this.loopModeSubject.next(mode);
+    this.loop = mode;
     this.publishSequence();
     this.emitEvent();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.disposed) return;
-    this.shuffleModeEnabledSubject.next(enabled);
+    this.shuffleOn = enabled;
     this.publishSequence();
     this.emitEvent();
   }
@@ -385,7 +362,7 @@ export class AudioPlayer<T = unknown> {
   /** A new shuffle order, with the current item first. */
   async shuffle(): Promise<void> {
     if (this.disposed) return;
-    this.shuffleIndicesSubject.next(shuffledOrder(this.sequence.length, this.random, this.currentIndex));
+    this.order = shuffledOrder(this.sequence.length, this.random, this.currentIndex);
     this.publishSequence();
   }
 
@@ -393,20 +370,18 @@ export class AudioPlayer<T = unknown> {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.loadToken++;
+    this.loading = false;
+    this.playRequested = false;
     if (this.owns) this.element.pause();
     this.releaseFile();
     if (this.owns) owners.delete(this.element);
     for (const [type, listener] of Object.entries(this.handlers)) this.element.removeEventListener(type, listener);
     this.detachPlaylist?.();
     this.disposed = true;
-    this.playingSubject.next(false);
-    this.processingStateSubject.next('idle');
+    this.state = 'idle';
     this.emitEvent();
     for (const subject of [
-      this.playbackEventSubject, this.errorSubject, this.currentIndexSubject, this.sequenceStateSubject,
-      this.playingSubject, this.processingStateSubject, this.positionSubject, this.bufferedPositionSubject,
-      this.durationSubject, this.speedSubject, this.loopModeSubject, this.shuffleModeEnabledSubject,
-      this.shuffleIndicesSubject,
+      this.playbackEventSubject, this.errorSubject, this.currentIndexSubject, this.sequenceStateSubject, this.durationSubject,
     ] as Subject<unknown>[]) {
       subject.complete();
     }
@@ -438,17 +413,21 @@ export class AudioPlayer<T = unknown> {
     return this.loopMode === 'all' ? order[order.length - 1] : undefined;
   }
 
-  /** Opens the item at `index`; a failure is published and also thrown. */
+  /**
+   * Opens the item at `index`; a failure is published and also thrown. The
+   * play request stands through a failure: the item opened next plays.
+   */
   private async load(index: number, position: number): Promise<number | undefined> {
     const token = ++this.loadToken;
     const source = this.sequence[index];
+    // Set before the element is paused, so that pause is not taken for the browser's.
+    this.loading = true;
     if (this.owns) this.element.pause();
     this.heldPosition = position;
     this.currentIndexSubject.next(index);
     this.publishSequence();
     this.durationSubject.next(undefined);
     this.setProcessingState('loading');
-    this.loading = true;
     try {
       let resolved: ResolvedAudio;
       try {
@@ -473,16 +452,14 @@ export class AudioPlayer<T = unknown> {
       if (position > 0) this.element.currentTime = position / 1000;
       this.onDurationChange();
       this.loading = false;
-      this.setProcessingState('ready');
-      this.positionSubject.next(this.position);
-      if (this.playing) await this.startElement();
-      this.emitEvent();
+      this.setProcessingState(this.element.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
+      // Not waited for: the element may take a while to start, the item is open now.
+      if (this.playing) void this.startElement();
       return this.duration;
     } catch (error) {
       if (token !== this.loadToken) return undefined;
       this.loading = false;
       if (this.owns) this.element.pause();
-      this.setPlaying(false);
       this.setProcessingState('idle');
       const failure =
         error instanceof PlayerException ? error : new PlayerException(0, (error as Error).message ?? String(error), index);
@@ -527,12 +504,11 @@ export class AudioPlayer<T = unknown> {
     try {
       await this.element.play();
     } catch (error) {
+      // A pause or a new load cut the start short: they have set the flags already.
+      if ((error as DOMException).name === 'AbortError' || !this.owns) return;
       // The browser refused to start (no user gesture yet, or the file went away).
       this.setPlaying(false);
-      if ((error as DOMException).name !== 'AbortError') {
-        this.errorSubject.next(new PlayerException(0, (error as Error).message, this.currentIndex));
-      }
-      this.emitEvent();
+      this.errorSubject.next(new PlayerException(0, (error as Error).message, this.currentIndex));
     }
   }
 
@@ -545,12 +521,14 @@ export class AudioPlayer<T = unknown> {
   }
 
   private setPlaying(playing: boolean): void {
-    if (this.playing !== playing) this.playingSubject.next(playing);
+    if (this.playRequested === playing) return;
+    this.playRequested = playing;
+    this.emitEvent();
   }
 
   private setProcessingState(state: ProcessingState): void {
-    if (this.processingState === state) return;
-    this.processingStateSubject.next(state);
+    if (this.state === state) return;
+    this.state = state;
     this.emitEvent();
   }
 
@@ -576,19 +554,31 @@ export class AudioPlayer<T = unknown> {
     this.playbackEventSubject.next(this.makeEvent());
   }
 
+  /** The element started: by our `play`, or by the browser's own controls. */
+  private onElementStarted(): void {
+    // A start that a later pause overtook leaves the element paused: nothing to follow.
+    if (!this.element.paused) this.setPlaying(true);
+  }
+
   private onElementPlaying(): void {
-    if (!this.loading && (this.processingState === 'buffering' || this.processingState === 'loading')) {
-      this.setProcessingState('ready');
-    }
+    if (this.element.paused) return;
+    if (this.state === 'buffering' || this.state === 'loading') this.setProcessingState('ready');
+    this.setPlaying(true);
+  }
+
+  private onElementCanPlay(): void {
+    if (this.state === 'buffering' && this.element.readyState >= HAVE_FUTURE_DATA) this.setProcessingState('ready');
+  }
+
+  /** The element paused: by our `pause`, or on its own (audio focus lost, headset out, page suspended). */
+  private onElementPaused(): void {
+    // The end of the file pauses it too; `ended` handles that.
+    if (!this.element.paused || this.element.ended) return;
+    if (this.state === 'ready' || this.state === 'buffering') this.setPlaying(false);
   }
 
   private onElementWaiting(): void {
-    if (!this.loading && this.processingState === 'ready' && this.playing) this.setProcessingState('buffering');
-  }
-
-  private onBufferProgress(): void {
-    const buffered = this.bufferedPosition;
-    if (buffered !== this.bufferedPositionSubject.getValue()) this.bufferedPositionSubject.next(buffered);
+    if (this.state === 'ready') this.setProcessingState('buffering');
   }
 
   private onDurationChange(): void {
@@ -623,7 +613,7 @@ export class AudioPlayer<T = unknown> {
     const code = this.element.error?.code ?? 0;
     const message = this.element.error?.message || mediaErrorTexts[code] || 'The file could not be played';
     this.heldPosition = this.position;
-    this.setPlaying(false);
+    this.playRequested = false;
     this.setProcessingState('idle');
     this.errorSubject.next(new PlayerException(code, message, this.currentIndex));
   }
@@ -633,14 +623,14 @@ export class AudioPlayer<T = unknown> {
     if (kind === 'add') {
       const order = [...this.shuffleIndices];
       order.splice(Math.floor(this.random() * (order.length + 1)), 0, index);
-      this.shuffleIndicesSubject.next(order);
+      this.order = order;
       if (this.currentIndex === undefined && count === 1) {
         this.currentIndexSubject.next(0);
       }
       this.publishSequence();
       return;
     }
-    this.shuffleIndicesSubject.next(this.shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i)));
+    this.order = this.shuffleIndices.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
     const current = this.currentIndex;
     if (current === undefined) {
       this.publishSequence();

@@ -25,6 +25,9 @@ export class FakeAudioElement extends EventTarget implements AudioElementLike {
   readonly loadedUrls: string[] = [];
   /** When set, `play()` rejects with this DOMException name. */
   refusePlayWith: string | null = null;
+  /** While set, opened files wait for `finishLoads()` before they load or fail. */
+  holdLoads = false;
+  private heldLoads: (() => void)[] = [];
 
   constructor(public script: FakeAudioScript = () => ({ duration: 18_000 })) {
     super();
@@ -77,7 +80,8 @@ export class FakeAudioElement extends EventTarget implements AudioElementLike {
     const url = this.source;
     if (!url) return;
     this.loadedUrls.push(url);
-    void Promise.resolve().then(() => {
+    const opened = this.holdLoads ? new Promise<void>((resolve) => this.heldLoads.push(resolve)) : Promise.resolve();
+    void opened.then(() => {
       if (this.source !== url) return;
       const outcome = this.script(url);
       if ('error' in outcome) {
@@ -117,6 +121,17 @@ export class FakeAudioElement extends EventTarget implements AudioElementLike {
       this.fire('pause');
       this.fire('ended');
     }
+  }
+
+  /** Lets the files opened while `holdLoads` was set load (or fail) now. */
+  finishLoads(): void {
+    this.holdLoads = false;
+    for (const release of this.heldLoads.splice(0)) release();
+  }
+
+  /** Fires one of the element's own events, as the browser does (`waiting` when data runs out...). */
+  dispatch(type: string): void {
+    this.fire(type);
   }
 
   /** Makes the open file fail as if decoding broke mid-play. */

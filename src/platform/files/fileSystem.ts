@@ -1,8 +1,13 @@
 /**
- * The app's temporary directory and its files. On the phone this is the
- * app's cache directory; here it is the Origin Private File System, or an
- * in-memory store where the browser has none. Paths look like the phone's
- * ("/tmp/cropped_image.jpg"); `uri` gives the "file:///..." form.
+ * The app's files: its temporary directory (on the phone the app's cache
+ * directory) and the folders of its own storage, kept across launches. Here
+ * both are the Origin Private File System. Where the browser refuses it
+ * (private windows, blocked storage, engines without it), the temporary
+ * directory lives in memory for the visit, which is all a temporary file
+ * needs; the app's own storage does not pretend: writing to it fails with a
+ * `StorageUnavailableError`, so nothing is reported kept that is gone on the
+ * next visit. Paths look like the phone's ("/tmp/cropped_image.jpg"); `uri`
+ * gives the "file:///..." form.
  */
 
 export interface FileStore {
@@ -16,6 +21,14 @@ export class FileNotFoundError extends Error {
   constructor(path: string) {
     super(`Cannot open file, path = '${path}' (No such file or directory)`);
     this.name = 'FileNotFoundError';
+  }
+}
+
+/** The browser gives the app no storage that lasts (refused, or not there). */
+export class StorageUnavailableError extends Error {
+  constructor(folder: string) {
+    super(`The app's storage is not available in this browser (folder "${folder}").`);
+    this.name = 'StorageUnavailableError';
   }
 }
 
@@ -73,28 +86,39 @@ class OriginPrivateStore implements FileStore {
 
 const stores = new Map<string, Promise<FileStore>>();
 
-async function openStore(folder: string): Promise<FileStore> {
+/** The folder in the Origin Private File System; null where the browser gives none that can be written. */
+async function originPrivateStore(folder: string): Promise<FileStore | null> {
   try {
     const root = await navigator.storage?.getDirectory?.();
-    if (root) {
-      const dir = await root.getDirectoryHandle(folder, { create: true });
-      // Writing needs createWritable (not in every engine); check once.
-      const probe = await dir.getFileHandle('.probe', { create: true });
-      if (typeof (probe as FileSystemFileHandle & { createWritable?: unknown }).createWritable === 'function') {
-        return new OriginPrivateStore(dir);
-      }
-    }
+    if (!root) return null;
+    const dir = await root.getDirectoryHandle(folder, { create: true });
+    // Writing needs createWritable (not in every engine); check once.
+    const probe = await dir.getFileHandle('.probe', { create: true });
+    return typeof (probe as FileSystemFileHandle & { createWritable?: unknown }).createWritable === 'function' ? new OriginPrivateStore(dir) : null;
   } catch {
-    // fall through to memory
+    return null;
   }
+}
+
+// Unit tests only: every folder in memory, as on a device whose storage works
+// (jsdom has no Origin Private File System).
+let testMemoryStores = true;
+
+async function openStore(folder: string, lasting: boolean): Promise<FileStore> {
+  if (import.meta.env.MODE === 'test' && testMemoryStores) return new MemoryStore();
+  const store = await originPrivateStore(folder);
+  if (store) return store;
+  if (lasting) throw new StorageUnavailableError(folder);
   return new MemoryStore();
 }
 
-function storeFor(folder: string): Promise<FileStore> {
+function storeFor(folder: string, lasting: boolean): Promise<FileStore> {
   let store = stores.get(folder);
   if (!store) {
-    store = openStore(folder);
+    store = openStore(folder, lasting);
     stores.set(folder, store);
+    // A refusal is not kept: the browser may allow storage later in the visit.
+    store.catch(() => stores.delete(folder));
   }
   return store;
 }
@@ -142,10 +166,12 @@ export class AppDirectory {
   constructor(
     readonly path: string,
     private readonly folder: string,
+    /** Kept across launches (the app's own storage), rather than for the visit. */
+    private readonly lasting: boolean,
   ) {}
 
   store(): Promise<FileStore> {
-    return storeFor(this.folder);
+    return storeFor(this.folder, this.lasting);
   }
 
   file(name: string): AppFile {
@@ -154,7 +180,7 @@ export class AppDirectory {
   }
 }
 
-const temporary = new AppDirectory('/tmp', 'tmp');
+const temporary = new AppDirectory('/tmp', 'tmp', false);
 
 /** The app's temporary directory. */
 export async function getTemporaryDirectory(): Promise<AppDirectory> {
@@ -164,7 +190,7 @@ export async function getTemporaryDirectory(): Promise<AppDirectory> {
 /** A directory of the app's own persistent storage (kept across launches). */
 export function appStorageDirectory(folder: string): AppDirectory {
   if (!/^[a-z0-9_-]+$/i.test(folder)) throw new Error(`Invalid folder name: ${folder}`);
-  return new AppDirectory(`/data/${folder}`, `data-${folder}`);
+  return new AppDirectory(`/data/${folder}`, `data-${folder}`, true);
 }
 
 /** Resolves a "file:///..." address of one of our directories to the file. */
@@ -178,10 +204,12 @@ export function fileOfUri(uri: string): AppFile | null {
   return null;
 }
 
-/** Test control: forget the opened stores (a new store per test). */
+/**
+ * Unit tests: forget the opened stores (new ones per test). In memory (the
+ * default) every folder works; otherwise the folders are opened as in the
+ * browser, where the test environment gives no storage that lasts.
+ */
 export function resetFileStores(useMemory = true): void {
   stores.clear();
-  if (useMemory) {
-    for (const folder of ['tmp']) stores.set(folder, Promise.resolve(new MemoryStore()));
-  }
+  if (import.meta.env.MODE === 'test') testMemoryStores = useMemory;
 }

@@ -2,6 +2,7 @@ export {
   AppDirectory,
   AppFile,
   FileNotFoundError,
+  StorageUnavailableError,
   getTemporaryDirectory,
   appStorageDirectory,
   fileOfUri,

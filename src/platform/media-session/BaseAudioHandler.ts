@@ -21,6 +21,13 @@ export class BaseAudioHandler {
     return this.mediaItem.getValue()?.duration;
   }
 
+  /** The playback position now (ms): the published one, moved on while playing, never beyond the duration. */
+  get currentPosition(): number {
+    const position = this.playbackState.getValue().position;
+    const duration = this.currentDuration;
+    return duration !== undefined ? Math.min(position, duration) : position;
+  }
+
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   async seek(_position: number): Promise<void> {}

@@ -2,7 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getTemporaryDirectory, resetFileStores } from '../files';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { overrideMediaSession, resetAudioService, startAudioService, type AudioServiceConfig, type MediaSessionLike } from './audioService';
-import { MediaItem, PlaybackState } from './records';
+import { MediaControl, MediaItem, PlaybackState } from './records';
+
+/** What a handler publishes when it offers previous, play or pause, stop, next and seek. */
+const offering = (playing: boolean) =>
+  new PlaybackState({
+    processingState: 'ready',
+    playing,
+    controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
+    systemActions: new Set(['seek']),
+  });
+
+const registered = (handlers: Map<string, MediaSessionActionHandler | null>) =>
+  [...handlers].filter(([, handler]) => handler).map(([action]) => action).sort();
 
 const config = { fastForwardInterval: 10_000, rewindInterval: 10_000 } as AudioServiceConfig;
 const flush = async () => {
@@ -67,19 +79,34 @@ describe('startAudioService', () => {
     const { session, handlers } = fakeSession();
     overrideMediaSession(session);
     const handler = await startAudioService(config, () => new RecordingHandler());
+    handler.playbackState.next(offering(false));
     handlers.get('play')?.({ action: 'play' });
     handlers.get('nexttrack')?.({ action: 'nexttrack' });
     handlers.get('seekto')?.({ action: 'seekto', seekTime: 12.5 });
-    handlers.get('seekbackward')?.({ action: 'seekbackward' });
     await flush();
-    expect(handler.calls).toEqual(['play', 'next', 'seek 12500', 'rewind']);
+    expect(handler.calls).toEqual(['play', 'next', 'seek 12500']);
+  });
+
+  it('offers exactly the published controls and system actions, and follows when they change', async () => {
+    const { session, handlers } = fakeSession();
+    overrideMediaSession(session);
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    handler.playbackState.next(offering(true));
+    expect(registered(handlers)).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
+    handler.playbackState.next(offering(false));
+    expect(registered(handlers)).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
+    handler.playbackState.next(offering(false).copyWith({ controls: [MediaControl.play], systemActions: new Set() }));
+    expect(registered(handlers)).toEqual(['pause', 'play']);
   });
 
   it('unbinds the previous handler when a new one starts', async () => {
     const { session, handlers } = fakeSession();
     overrideMediaSession(session);
     const first = await startAudioService(config, () => new RecordingHandler());
+    first.playbackState.next(offering(false));
     const second = await startAudioService(config, () => new RecordingHandler());
+    first.playbackState.next(offering(false));
+    second.playbackState.next(offering(false));
     handlers.get('play')?.({ action: 'play' });
     await flush();
     expect([first.calls, second.calls]).toEqual([[], ['play']]);

@@ -1,10 +1,10 @@
-import { interval, map, merge, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { animationFrames, distinctUntilChanged, interval, map, merge, of, switchMap, type Observable, type Subscription } from 'rxjs';
 import { assetUrl } from '../assets';
 import { fileOfUri } from '../files';
 import { consoleLog } from '../log';
 import { unawaited } from '../zone';
 import type { BaseAudioHandler } from './BaseAudioHandler';
-import type { MediaItem, PlaybackState } from './records';
+import type { MediaAction, MediaItem, PlaybackState } from './records';
 
 /** The service's settings. A browser shows its own media notification, so most are kept for the record only. */
 export interface AudioServiceConfig {
@@ -87,20 +87,51 @@ export function resetAudioService(): void {
   running = null;
 }
 
+/** A tick on every drawn frame (or every 16 ms where nothing is drawn). */
+function frames(): Observable<unknown> {
+  return typeof requestAnimationFrame === 'function' ? animationFrames() : interval(16);
+}
+
 /**
  * The playback position as the service reports it: on each published state
- * and every 200 ms in between, while the handler runs.
+ * and, while playing, on every frame, read from the handler's own clock
+ * (the element's time), so it moves as soon as the sound does and stops when
+ * the sound stops.
  */
-export function playbackPositionStream(handler: BaseAudioHandler, periodMs = 200): Observable<number> {
-  return merge(handler.playbackState, interval(periodMs)).pipe(
-    map(() => handler.playbackState.getValue().position),
+export function playbackPositionStream(handler: BaseAudioHandler): Observable<number> {
+  return handler.playbackState.pipe(
+    switchMap((state) => {
+      const moving = state.playing && state.processingState !== 'idle' && state.processingState !== 'completed';
+      return moving ? merge(of(0), frames()) : of(0);
+    }),
+    map(() => handler.currentPosition),
     distinctUntilChanged(),
   );
 }
 
-const actions: readonly MediaSessionAction[] = [
-  'play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward',
-];
+/** The session actions that stand for a published control or system action. */
+const sessionActionsOf: Partial<Record<MediaAction, readonly MediaSessionAction[]>> = {
+  // Either of the two is the one play/pause button: the session needs both to toggle it.
+  play: ['play', 'pause'],
+  pause: ['play', 'pause'],
+  stop: ['stop'],
+  skipToPrevious: ['previoustrack'],
+  skipToNext: ['nexttrack'],
+  seek: ['seekto'],
+  rewind: ['seekbackward'],
+  seekBackward: ['seekbackward'],
+  fastForward: ['seekforward'],
+  seekForward: ['seekforward'],
+};
+
+/** Exactly what the handler offers: its published controls and system actions. */
+function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
+  const offered = new Set<MediaSessionAction>();
+  for (const action of [...state.controls.map((control) => control.action), ...state.systemActions]) {
+    for (const sessionAction of sessionActionsOf[action] ?? []) offered.add(sessionAction);
+  }
+  return offered;
+}
 
 function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, config: AudioServiceConfig): () => void {
   const subscriptions: Subscription[] = [];
@@ -120,13 +151,21 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
     seekbackward: () => run(() => handler.rewind()),
     seekforward: () => run(() => handler.fastForward()),
   };
-  for (const action of actions) {
+  const registered = new Set<MediaSessionAction>();
+  const setAction = (action: MediaSessionAction, on: boolean) => {
     try {
-      session.setActionHandler(action, actionHandlers[action]);
+      session.setActionHandler(action, on ? actionHandlers[action] : null);
     } catch {
       // this browser does not offer that control
     }
-  }
+    if (on) registered.add(action);
+    else registered.delete(action);
+  };
+  const offer = (state: PlaybackState) => {
+    const wanted = offeredActions(state);
+    for (const action of [...registered]) if (!wanted.has(action)) setAction(action, false);
+    for (const action of wanted) if (!registered.has(action)) setAction(action, true);
+  };
 
   const showMetadata = async (item: MediaItem | undefined) => {
     const token = ++metadataToken;
@@ -149,19 +188,16 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
     handler.mediaItem.subscribe((item) => {
       unawaited(showMetadata(item).catch((error) => consoleLog(`Media session artwork not shown: ${(error as Error).message}`)));
     }),
-    handler.playbackState.subscribe((state) => showPlaybackState(session, state, handler.currentDuration)),
+    handler.playbackState.subscribe((state) => {
+      offer(state);
+      showPlaybackState(session, state, handler.currentDuration);
+    }),
   );
   void config;
 
   return () => {
     for (const subscription of subscriptions) subscription.unsubscribe();
-    for (const action of actions) {
-      try {
-        session.setActionHandler(action, null);
-      } catch {
-        // not offered
-      }
-    }
+    for (const action of [...registered]) setAction(action, false);
     metadataToken++;
     artwork.releaseAll();
   };

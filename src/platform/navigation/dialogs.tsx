@@ -1,6 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import { ThemeProvider } from '../themeProvider';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyView } from '../lazyView';
 import type { BuildContext } from '../BuildContext';
 import { Route, type NavigatorState } from './Navigator';
@@ -44,19 +44,73 @@ export function showDialog<T>(
   const dismissible = options.barrierDismissible ?? true;
   return showPopup<T>(
     context,
-    (close) => (
-      <Suspense fallback={null}>
-        <Dialog
-          open
-          onClose={() => {
-            if (dismissible) close();
-          }}
-          {...options.dialogProps}
-        >
-          {build(close)}
-        </Dialog>
-      </Suspense>
-    ),
+    (close) => <RouteDialog<T> close={close} dismissible={dismissible} dialogProps={options.dialogProps} build={build} />,
     { barrierDismissible: dismissible },
+  );
+}
+
+interface RouteDialogProps<T> {
+  close: (result?: T) => void;
+  dismissible: boolean;
+  dialogProps: Partial<DialogProps> | undefined;
+  build: (close: (result?: T) => void) => ReactNode;
+}
+
+/**
+ * The dialog of a popup route. Closing plays its exit transition first and
+ * only then pops the route with the result: meanwhile the dialog takes no
+ * further choice, and its backdrop (with the page under it still inert)
+ * keeps every tap from reaching the page, such as the second tap of a quick
+ * double tap on a choice.
+ */
+function RouteDialog<T>({ close, dismissible, dialogProps, build }: RouteDialogProps<T>): ReactNode {
+  // The first choice is the result; a closing dialog takes no other.
+  const [chosen, setChosen] = useState<{ result: T | undefined } | null>(null);
+  const finish = useCallback((result?: T) => setChosen((first) => first ?? { result }), []);
+  const closing = chosen !== null;
+  const shown = useRef(false);
+  // The focus goes back where it was once the page under is live again (it stays inert while the dialog closes).
+  const [focusBefore] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const finishClosing = useCallback(
+    (result: T | undefined) => {
+      close(result);
+      setTimeout(() => {
+        const focused = document.activeElement;
+        if (focusBefore instanceof HTMLElement && focusBefore.isConnected && (!focused || focused === document.body)) focusBefore.focus({ preventScroll: true });
+      }, 0);
+    },
+    [close, focusBefore],
+  );
+  const done = () => finishClosing(chosen?.result);
+  // A dialog closed before its widget came on screen has no exit to play.
+  useEffect(() => {
+    if (chosen && !shown.current) finishClosing(chosen.result);
+  }, [chosen, finishClosing]);
+  const transition = dialogProps?.slotProps?.transition;
+  return (
+    <Suspense fallback={null}>
+      <Dialog
+        open={!closing}
+        onClose={() => {
+          if (dismissible) finish();
+        }}
+        disableRestoreFocus
+        {...dialogProps}
+        slotProps={{
+          ...dialogProps?.slotProps,
+          transition: {
+            ...(typeof transition === 'object' ? transition : undefined),
+            onEnter: () => {
+              shown.current = true;
+            },
+            onExited: done,
+          },
+        }}
+      >
+        <div style={{ display: 'contents' }} inert={closing}>
+          {build(finish)}
+        </div>
+      </Dialog>
+    </Suspense>
   );
 }

@@ -63,6 +63,15 @@ describe('ringtone setting stand-in', () => {
     expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
+  it('fails with a platform error, and reports nothing set, when the browser gives no lasting storage', async () => {
+    answerFetch();
+    resetFileStores(false);
+    const failure = setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones');
+    await expect(failure).rejects.toBeInstanceOf(PlatformError);
+    await expect(failure).rejects.toThrow(/could not be kept/);
+    expect(await currentSystemSound('ringtone')).toBeNull();
+  });
+
   it('refuses an address that is not a web address without fetching it', async () => {
     const fetchSpy = answerFetch();
     await expect(setRingtoneFromNetwork('javascript:alert(1)', 'ringtones')).rejects.toBeInstanceOf(PlatformError);

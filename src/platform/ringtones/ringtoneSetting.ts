@@ -97,8 +97,13 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
   const bytes = source === 'asset' ? await assetBytes(path) : await download(path);
   const folder = appStorageDirectory(directory);
   const fileName = fileNameOf(path);
-  await folder.file(fileName).writeAsBytes(bytes);
-  await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+  try {
+    await folder.file(fileName).writeAsBytes(bytes);
+    await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+  } catch (error) {
+    // The platform refuses when it cannot copy the sound; it never reports a sound set that is not kept.
+    throw new PlatformError('ERROR', `The sound could not be kept: ${(error as Error).message}`);
+  }
   return true;
 }
 

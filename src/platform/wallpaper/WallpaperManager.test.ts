@@ -28,6 +28,12 @@ describe('wallpaper stand-in', () => {
     await expect(setWallpaperFromFile(path, location)).resolves.toBe('There was an error.');
   });
 
+  it('answers "There was an error." when the browser gives no storage to keep the wallpaper in', async () => {
+    const file = await croppedFile(new Uint8Array([1, 2, 3]));
+    resetFileStores(false);
+    await expect(setWallpaperFromFile(file.path, 1)).resolves.toBe('There was an error.');
+  });
+
   it('fails an unknown location', async () => {
     const file = await croppedFile(new Uint8Array([1]));
     await expect(setWallpaperFromFile(file.path, 3)).rejects.toThrow('Unknown wallpaper location: 3');

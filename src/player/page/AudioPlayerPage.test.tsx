@@ -177,7 +177,8 @@ describe('player page', () => {
     act(() => element.advance(3000));
     await run(200);
     expect(screen.getByLabelText('Elapsed 00:03')).toBeInTheDocument();
-    expect(screen.getByLabelText('Remaining 00:14')).toBeInTheDocument();
+    // 18 s − 3 s by the element's own clock.
+    expect(screen.getByLabelText('Remaining 00:15')).toBeInTheDocument();
   });
 
   it('pauses, and resumes the same handler on the next press', async () => {

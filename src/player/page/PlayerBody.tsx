@@ -88,19 +88,22 @@ function LoadedPlayer({ activity, expandController, state }: { activity: AudioPl
         ) : null}
         <TrackListPanel expandController={expandController} />
       </div>
-      <div style={{ height: 16 }} />
-      <TrackTitleView firstTrack={state.loadedTracks[0]} />
-      <div style={{ height: 24 }} />
-      <SeekBar />
-      <div style={{ height: 20 }} />
-      <div style={{ padding: '0 12px' }}>
-        <PlayerControlsRow expandController={expandController} loadedTracks={state.loadedTracks} activity={activity} />
-      </div>
-      <div style={{ height: 25 }} />
-      <div className="player-body__bottom-row">
-        <PlaybackSpeedMenu />
-        <SleepTimerButton />
-        <div style={{ width: 48 }} />
+      {/* A column of its own beside the cover in landscape; in portrait its rows stand under the cover. */}
+      <div className="player-body__controls">
+        <div style={{ height: 16 }} />
+        <TrackTitleView firstTrack={state.loadedTracks[0]} />
+        <div style={{ height: 24 }} />
+        <SeekBar />
+        <div style={{ height: 20 }} />
+        <div className="player-body__controls-row">
+          <PlayerControlsRow expandController={expandController} loadedTracks={state.loadedTracks} activity={activity} />
+        </div>
+        <div style={{ height: 25 }} />
+        <div className="player-body__bottom-row">
+          <PlaybackSpeedMenu />
+          <SleepTimerButton />
+          <div style={{ width: 48 }} />
+        </div>
       </div>
     </div>
   );

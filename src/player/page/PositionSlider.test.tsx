@@ -26,11 +26,30 @@ describe('position slider', () => {
     expect(slider()).toHaveAttribute('aria-valuenow', '8100');
   });
 
-  it('seeks to the released value rounded to whole milliseconds', () => {
+  it.each([
+    ['ArrowRight', 5_000, 6_000],
+    ['ArrowUp', 5_000, 6_000],
+    ['ArrowLeft', 5_000, 4_000],
+    ['ArrowDown', 5_000, 4_000],
+    ['PageUp', 5_000, 15_000],
+    ['PageDown', 5_000, 0],
+    ['PageUp', 12_000, 18_500],
+    ['Home', 5_000, 0],
+    ['End', 5_000, 18_500],
+    ['ArrowRight', 18_000.7, 18_500],
+    ['ArrowLeft', 4_000.7, 3_000],
+  ])('%s at %d ms seeks to %d ms and shows it at once', (key, position, target) => {
     const onSeek = vi.fn();
-    render(<PositionSlider duration={10_000} position={4000.7} onSeek={onSeek} />);
-    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
-    expect(onSeek).toHaveBeenCalledWith(4001);
+    render(<PositionSlider duration={18_500} position={position} onSeek={onSeek} />);
+    fireEvent.keyDown(slider(), { key });
+    expect(onSeek).toHaveBeenCalledTimes(1);
+    expect(onSeek).toHaveBeenCalledWith(target);
+    expect(slider()).toHaveAttribute('aria-valuenow', String(target));
+  });
+
+  it('reads its value as a time of the whole', () => {
+    render(<PositionSlider duration={18_500} position={5_300} onSeek={() => undefined} />);
+    expect(slider()).toHaveAttribute('aria-valuetext', '00:05 of 00:18');
   });
 
   it.each([

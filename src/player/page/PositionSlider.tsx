@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs -- the drag fields change without a rebuild and the build reads them */
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { timeLabel } from './timeLabel';
 
 interface PositionSliderProps {
@@ -11,6 +11,16 @@ interface PositionSliderProps {
   position: number;
   onSeek: (position: number) => void;
 }
+
+/** Keyboard seeking: arrows move 1 s, Page Up / Page Down 10 s. */
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 1000,
+  ArrowUp: 1000,
+  ArrowLeft: -1000,
+  ArrowDown: -1000,
+  PageUp: 10_000,
+  PageDown: -10_000,
+};
 
 interface DragState {
   /** The finger's value (ms) while dragging, kept for one build after release. */
@@ -32,6 +42,23 @@ export function PositionSlider({ duration, position, onSeek }: PositionSliderPro
   const value = Math.min(drag.dragValue ?? Math.trunc(position), max);
   if (drag.dragValue !== null && !drag.dragging) drag.dragValue = null;
 
+  // Keys seek at once, by whole seconds (the slider itself would step by its unit, a millisecond).
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    let target: number;
+    if (event.key in keySteps) target = value + keySteps[event.key];
+    else if (event.key === 'Home') target = 0;
+    else if (event.key === 'End') target = max;
+    else return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (max === 0) return;
+    target = Math.min(max, Math.max(0, target));
+    drag.dragValue = target;
+    drag.dragging = false;
+    onSeek(target);
+    rebuild();
+  };
+
   const elapsed = timeLabel(position);
   const remaining = timeLabel(duration - position);
   return (
@@ -44,6 +71,7 @@ export function PositionSlider({ duration, position, onSeek }: PositionSliderPro
         disabled={max === 0}
         aria-label="Seek"
         getAriaValueText={(v) => `${timeLabel(v)} of ${timeLabel(max)}`}
+        onKeyDownCapture={onKeyDownCapture}
         onChange={(_event, next) => {
           drag.dragging = true;
           drag.dragValue = next as number;

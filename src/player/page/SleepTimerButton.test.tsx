@@ -97,6 +97,20 @@ describe('sleep timer', () => {
     expect(timerButton()).toHaveTextContent('0 min : 6 sec');
   });
 
+  it('"Ok" right after a flick of a wheel starts from the value the wheel shows', () => {
+    renderTimer();
+    fireEvent.click(timerButton());
+    const wheel = screen.getByRole('spinbutton', { name: 'Seconds' });
+    const scroller = wheel.querySelector('.wheel-column__scroller') as HTMLElement;
+    for (const top of [40, 120, 200]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    expect(wheel).toHaveAttribute('aria-valuenow', '5');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(timerButton()).toHaveTextContent('0 min : 5 sec');
+  });
+
   it('does nothing on a page that is not active', () => {
     renderTimer(false);
     fireEvent.click(timerButton());

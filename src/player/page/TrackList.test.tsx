@@ -56,6 +56,44 @@ describe('track list', () => {
     expect(resume).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the current queue as it opens when the page turned active, or the queue moved on, while it was closed', () => {
+    const view = renderTrackList({ loadedTracks: loaded, isActivePlayer: false });
+    act(() => view.emit({ isActivePlayer: true, queue, queueIndex: 1 }));
+    act(() => view.emit({ queueIndex: 2 }));
+    fireEvent.click(toggle());
+    const buttons = within(panel()).getAllByRole('button', { hidden: true });
+    expect(buttons.map((b) => b.textContent)).toEqual(['Ringtone 1 - Drivara 9', 'Ringtone 2 - Drivara 9', 'No artist']);
+    expect(buttons[2]).toHaveAttribute('aria-current', 'true');
+    // Open, it follows at once.
+    act(() => view.emit({ queueIndex: 0 }));
+    expect(within(panel()).getAllByRole('button', { hidden: true })[0]).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('reveals the list by clipping it from its middle line, never by squashing its text', () => {
+    renderTrackList({ loadedTracks: loaded });
+    const surface = panel().querySelector('.track-list-panel__surface') as HTMLElement;
+    const squashed = () => /scale/.test(surface.style.transform) || /scale/.test((surface.firstElementChild as HTMLElement).style.transform);
+    expect(surface.style.clipPath).toBe('inset(50% 0px)');
+    fireEvent.click(toggle());
+    expect(surface.style.clipPath).toBe('inset(0% 0px)');
+    expect(surface.style.transition).toBe('clip-path 200ms cubic-bezier(0.4, 0, 0.2, 1)');
+    expect(squashed()).toBe(false);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(toggle());
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(toggle());
+    // Closing from open takes the whole 200 ms back to the middle line.
+    expect(surface.style.clipPath).toBe('inset(50% 0px)');
+    expect(squashed()).toBe(false);
+  });
+
+  it('gives the selected row of a page that is not active the selected look', () => {
+    renderTrackList({ loadedTracks: loaded, isActivePlayer: false });
+    const background = (row: HTMLElement) => getComputedStyle(row).backgroundColor;
+    expect(background(rows()[0])).not.toBe(background(rows()[1]));
+    expect(background(rows()[1])).toBe(background(rows()[2]));
+  });
+
   it('starts scrolled down by 56', () => {
     renderTrackList({ loadedTracks: loaded });
     expect((panel().querySelector('.track-list-panel__scroller') as HTMLElement).scrollTop).toBe(56);

@@ -4,8 +4,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session';
+import type { AudioPlayerState } from '../AudioPlayerState';
 import { unawaited } from '../../platform/zone';
 import type { AnimationController } from './AnimationController';
 import { rebuildRules, usePlayerCubit, usePlayerState } from './playerState';
@@ -20,39 +21,60 @@ function rowText(item: MediaItem): string {
 }
 
 /**
+ * The state the rows are drawn from: the live one while the panel shows, the
+ * one last shown while it is closed (neither seen nor reachable then), so a
+ * page turning active draws its closed list's rows only when it opens.
+ */
+function useShownState(state: AudioPlayerState, shown: boolean): AudioPlayerState {
+  const [kept, keep] = useState(state);
+  if (!shown) return kept;
+  if (kept !== state) keep(state);
+  return state;
+}
+
+/**
  * The track list over the cover area, revealed from its middle line by the
  * page's expand controller. Rows play their track on the active page only.
  */
 export function TrackListPanel({ expandController }: { expandController: AnimationController }): ReactNode {
   const cubit = usePlayerCubit();
-  const state = usePlayerState(rebuildRules.trackList);
+  const live = usePlayerState(rebuildRules.trackList);
+  const { status } = useAnimationRun(expandController);
+  const state = useShownState(live, status !== 'dismissed');
   const active = state.isActivePlayer;
   const tracks = active ? state.queue : state.loadedTracks;
   const current = active ? state.queueIndex : 0;
-  const list = (
-    <List disablePadding aria-label="Tracks">
-      {tracks.map((item, index) => (
-        <Fragment key={`${index}:${item.id}`}>
-          {index > 0 ? <Divider component="li" aria-hidden="true" sx={{ mx: '16px' }} /> : null}
-          <TrackRow
-            text={rowText(item)}
-            selected={index === current}
-            onTap={
-              active
-                ? () =>
-                    unawaited(
-                      cubit.skipToTrack(index).then(() => {
-                        cubit.resume();
-                      }),
-                    )
-                : undefined
-            }
-          />
-        </Fragment>
-      ))}
-    </List>
+  const list = useMemo(
+    () => (
+      <List disablePadding aria-label="Tracks">
+        {tracks.map((item, index) => (
+          <Fragment key={`${index}:${item.id}`}>
+            {index > 0 ? <Divider component="li" aria-hidden="true" sx={{ mx: '16px' }} /> : null}
+            <TrackRow
+              text={rowText(item)}
+              selected={index === current}
+              onTap={
+                active
+                  ? () =>
+                      unawaited(
+                        cubit.skipToTrack(index).then(() => {
+                          cubit.resume();
+                        }),
+                      )
+                  : undefined
+              }
+            />
+          </Fragment>
+        ))}
+      </List>
+    ),
+    [tracks, current, active, cubit],
   );
-  return <PanelReveal controller={expandController}>{list}</PanelReveal>;
+  return (
+    <PanelReveal controller={expandController} rowsFocusable={active && tracks.length > 0}>
+      {list}
+    </PanelReveal>
+  );
 }
 
 function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; onTap: (() => void) | undefined }) {
@@ -64,7 +86,12 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
   );
   if (!onTap) {
     return (
-      <ListItem className={selected ? 'track-row track-row--selected' : 'track-row'} aria-current={selected ? 'true' : undefined}>
+      <ListItem
+        className={selected ? 'track-row track-row--selected' : 'track-row'}
+        aria-current={selected ? 'true' : undefined}
+        // The theme's selected look, as a selected row button has it.
+        sx={selected ? { bgcolor: 'action.selected' } : undefined}
+      >
         {content}
       </ListItem>
     );
@@ -78,15 +105,19 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
   );
 }
 
-/** Reveals its content as the controller runs; hidden from touch, keys and screen readers while closed. */
-function PanelReveal({ controller, children }: { controller: AnimationController; children: ReactNode }) {
+/**
+ * Reveals its content as the controller runs, by clipping it open from its
+ * middle line (the rows keep their size: nothing is squashed); hidden from
+ * touch, keys and screen readers while closed.
+ */
+function PanelReveal({ controller, rowsFocusable, children }: { controller: AnimationController; rowsFocusable: boolean; children: ReactNode }) {
   const { status, target, runDuration } = useAnimationRun(controller);
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
   }, []);
   const closed = status === 'dismissed';
-  const transition = `transform ${runDuration}ms ${standardEasing}, opacity ${runDuration}ms ${standardEasing}`;
+  const hiddenShare = target === 1 ? '0%' : '50%';
   return (
     <div
       id={trackListPanelId}
@@ -100,9 +131,16 @@ function PanelReveal({ controller, children }: { controller: AnimationController
         elevation={0}
         square
         className="track-list-panel__surface"
-        style={{ transform: `scaleY(${target})`, transition }}
+        style={{ clipPath: `inset(${hiddenShare} 0px)`, transition: `clip-path ${runDuration}ms ${standardEasing}` }}
       >
-        <div ref={scroller} className="track-list-panel__scroller" style={{ opacity: target, transition }}>
+        <div
+          ref={scroller}
+          className="track-list-panel__scroller"
+          // Rows without a tap action take no focus: the list itself does, so keys can scroll it.
+          tabIndex={rowsFocusable ? undefined : 0}
+          role={rowsFocusable ? undefined : 'region'}
+          aria-label={rowsFocusable ? undefined : 'Track list'}
+        >
           {children}
         </div>
       </Paper>

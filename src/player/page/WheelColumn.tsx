@@ -15,43 +15,48 @@ interface WheelColumnProps {
 
 /**
  * One wheel of the duration picker: a column of numbers that snaps to the
- * middle row under the finger, and a spin button for keys and screen readers
- * (arrows step by 1, Page Up/Down by 10, Home/End to the ends).
+ * middle row under the finger (each row it passes is picked at once), and a
+ * spin button for keys and screen readers (arrows step by 1, Page Up/Down
+ * by 10, Home/End to the ends).
  */
 export function WheelColumn({ label, unit, count, value, onChange }: WheelColumnProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The value the finger last scrolled to: the wheel is there already and must not be moved back.
+  const scrolledTo = useRef<number | null>(null);
+  // Where the wheel is being moved to for a key or a tap; its own scroll events are not the finger's.
+  const movingTo = useRef<number | null>(null);
   const latest = useRef({ value, onChange });
   useEffect(() => {
     latest.current = { value, onChange };
   });
 
-  // The wheel follows the value (keys, first show); a finger's scroll is read back below.
+  // The wheel follows the value (keys, taps, first show); a finger's scroll is read back below.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    if (scrolledTo.current === value) return;
     const top = value * itemHeight;
     if (Math.abs(element.scrollTop - top) < 1) return;
+    movingTo.current = top;
     if (typeof element.scrollTo === 'function') element.scrollTo({ top, behavior: 'smooth' });
     else element.scrollTop = top;
   }, [value]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
+  // Every row the wheel passes is stored at once, so "Ok" right after a flick takes what the wheel shows.
   const onScroll = () => {
-    if (settle.current) clearTimeout(settle.current);
-    // Read the row once the snap has come to rest.
-    settle.current = setTimeout(() => {
-      const element = scroller.current;
-      if (!element) return;
-      const index = Math.min(count - 1, Math.max(0, Math.round(element.scrollTop / itemHeight)));
-      if (index !== latest.current.value) latest.current.onChange(index);
-    }, 120);
+    const element = scroller.current;
+    if (!element) return;
+    if (movingTo.current !== null) {
+      if (Math.abs(element.scrollTop - movingTo.current) < 1) movingTo.current = null;
+      return;
+    }
+    const index = Math.min(count - 1, Math.max(0, Math.round(element.scrollTop / itemHeight)));
+    scrolledTo.current = index;
+    if (index !== latest.current.value) latest.current.onChange(index);
+  };
+  // A finger on the wheel takes over from a move under way.
+  const onFingerDown = () => {
+    movingTo.current = null;
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -63,6 +68,7 @@ export function WheelColumn({ label, unit, count, value, onChange }: WheelColumn
     if (next === undefined) return;
     event.preventDefault();
     next = Math.min(count - 1, Math.max(0, next));
+    scrolledTo.current = null;
     if (next !== value) onChange(next);
   };
 
@@ -83,6 +89,9 @@ export function WheelColumn({ label, unit, count, value, onChange }: WheelColumn
         className="wheel-column__scroller"
         style={{ height: itemHeight * visibleRows, paddingBlock: itemHeight * Math.floor(visibleRows / 2) }}
         onScroll={onScroll}
+        onPointerDown={onFingerDown}
+        onTouchStart={onFingerDown}
+        onWheel={onFingerDown}
         aria-hidden="true"
       >
         {Array.from({ length: count }, (_, i) => (
@@ -90,7 +99,10 @@ export function WheelColumn({ label, unit, count, value, onChange }: WheelColumn
             key={i}
             className={i === value ? 'wheel-column__item wheel-column__item--selected' : 'wheel-column__item'}
             style={{ height: itemHeight }}
-            onClick={() => i !== value && onChange(i)}
+            onClick={() => {
+              scrolledTo.current = null;
+              if (i !== value) onChange(i);
+            }}
           >
             {String(i).padStart(2, '0')}
           </div>

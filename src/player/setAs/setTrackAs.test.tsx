@@ -143,6 +143,14 @@ describe('setting the current track', () => {
     expect(logs.messages('diagnostic')).toEqual(logged);
   });
 
+  it('shows the error, not "Alarm set", when the browser gives no storage to keep the sound in', async () => {
+    resetFileStores(false);
+    renderAction();
+    await choose('Set as alarm');
+    expect(screen.getByRole('status')).toHaveTextContent('Error. Something went wrong');
+    expect(await currentSystemSound('alarm')).toBeNull();
+  });
+
   it('treats a missing track at the current index as any other error', async () => {
     const logs = recordLogs();
     renderAction(undefined, { loadedTracks: [], queueIndex: 0 });

@@ -105,10 +105,10 @@ function DrawerActivityItemView({ activity }: { activity: Activity }) {
 function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   const margin = (divider.height - divider.thickness) / 2;
   return (
-    <Divider
-      component="li"
-      sx={{ borderBottomWidth: divider.thickness, mt: `${margin}px`, mb: `${margin}px`, ml: `${divider.indent}px` }}
-    />
+    // A list holds list items only: the rule sits inside one.
+    <li>
+      <Divider sx={{ borderBottomWidth: divider.thickness, mt: `${margin}px`, mb: `${margin}px`, ml: `${divider.indent}px` }} />
+    </li>
   );
 }
 

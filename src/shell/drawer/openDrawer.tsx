@@ -10,7 +10,7 @@ import { showPopup } from '../../platform/navigation';
 export async function openDrawer(context: BuildContext, menu: DrawerMenu): Promise<unknown> {
   const [{ default: Drawer }, { DrawerMenuView }] = await Promise.all([import('@mui/material/Drawer'), import('./DrawerMenuView')]);
   return showPopup(context, (close) => (
-    <Drawer open anchor="left" onClose={() => close()} elevation={16} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+    <Drawer open anchor="left" onClose={() => close()} elevation={16} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' } }}>
       <DrawerMenuView menu={menu} />
     </Drawer>
   ));
