@@ -1534,6 +1534,13 @@ function iconSvg(size, { fullBleed, motifScale }) {
   return svgDoc(size, size, bg + plate + appMotif(motifScale), '0 0 512 512');
 }
 
+// The install icons in 256 colours: a third of the full-colour size, and the
+// browser fetches one as the app loads (its flat colours and soft gradients
+// show no banding at these sizes).
+function iconPng(img) {
+  return img.png({ compressionLevel: 9, palette: true, quality: 90, effort: 10 }).toBuffer();
+}
+
 async function makeIcons() {
   await save('assets/samples/music-icon.png', await render(musicIconSvg()).png({ compressionLevel: 9 }).toBuffer());
   const any = { fullBleed: false, motifScale: 0.92 };
@@ -1541,12 +1548,12 @@ async function makeIcons() {
   // well inside the central 80%.
   const maskable = { fullBleed: true, motifScale: 0.72 };
   for (const size of [192, 512]) {
-    await save(`icons/icon-${size}.png`, await render(iconSvg(size, any)).png({ compressionLevel: 9 }).toBuffer());
-    await save(`icons/maskable-${size}.png`, await render(iconSvg(size, maskable)).removeAlpha().png({ compressionLevel: 9 }).toBuffer());
+    await save(`icons/icon-${size}.png`, await iconPng(render(iconSvg(size, any))));
+    await save(`icons/maskable-${size}.png`, await iconPng(render(iconSvg(size, maskable)).removeAlpha()));
   }
   // Full-bleed and opaque: iOS rounds the corners itself and shows black
   // wherever an icon is transparent.
-  await save('icons/apple-touch-icon.png', await render(iconSvg(180, { fullBleed: true, motifScale: 0.82 })).removeAlpha().png({ compressionLevel: 9 }).toBuffer());
+  await save('icons/apple-touch-icon.png', await iconPng(render(iconSvg(180, { fullBleed: true, motifScale: 0.82 })).removeAlpha()));
   await save('favicon.svg', Buffer.from(`${iconSvg(512, any).replace(' width="512" height="512"', '')}\n`));
 }
 
