@@ -20,8 +20,9 @@ const withoutBuiltPictures: Plugin = {
  * Imports one of the app's own modules at build time, with the build's mode
  * and settings (`import.meta.env`), so the build reads what the app reads:
  * the built-in configuration itself rather than a copy of its values.
+ * `base` is the build's public path, for modules that write addresses.
  */
-export async function importAppModule<T>(root: string, mode: string, moduleId: string): Promise<T> {
-  const { module } = await runnerImport<T>(moduleId, { root, mode, configFile: false, logLevel: 'error', plugins: [withoutStyles, withoutBuiltPictures] });
+export async function importAppModule<T>(root: string, mode: string, moduleId: string, base?: string): Promise<T> {
+  const { module } = await runnerImport<T>(moduleId, { root, mode, base, configFile: false, logLevel: 'error', plugins: [withoutStyles, withoutBuiltPictures] });
   return module;
 }

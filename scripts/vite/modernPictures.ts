@@ -34,18 +34,20 @@ const modernName = (assetName: string, width: number) => `${assetName.replace(/\
  */
 export function modernPictures(root: string, mode: string): Plugin {
   let building = false;
+  let base = '/';
   let made: ModernPictures = {};
   let preloads: Array<Record<string, string>> = [];
   return {
     name: 'modern-pictures',
     configResolved(config) {
       building = config.command === 'build' && !config.build.ssr;
+      base = config.base;
     },
     resolveId: (id) => (id === moduleId ? resolvedModuleId : undefined),
     load: (id) => (id === resolvedModuleId ? `export default ${JSON.stringify(made)};` : undefined),
     async buildStart() {
       if (!building) return;
-      const app = await importAppModule<typeof FirstScreen>(root, mode, '/src/app/firstScreenPictures.ts');
+      const app = await importAppModule<typeof FirstScreen>(root, mode, '/src/app/firstScreenPictures.ts', base);
       const pictures = app.builtinDashboardPictures();
       const byName = new Map<string, DrawnPicture>();
       for (const picture of pictures) {
