@@ -8,6 +8,7 @@ export {
   PageFrame,
   PageFrameLoading,
   PageFrameLoadFailed,
+  lazyPage,
   DashboardFrame,
   PageAppBar,
   ImpliedLeading,

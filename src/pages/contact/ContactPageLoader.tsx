@@ -1,19 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
 import type { ContactActivity } from '../../common/config';
-import { lazyView } from '../../platform/lazyView';
-import { PageFrameLoadFailed, PageFrameLoading } from '../../shell';
+import { lazyPage } from '../../shell';
 
-// The contact rows and their list views load with the first visit, so the home page does not carry them.
-const LazyContactPage = lazyView(
+/** The contact page (its rows and their list views), loaded on its first visit. */
+export const ContactPageLoader = lazyPage<ContactActivity>(
   () => import('./ContactPage').then((module) => module.ContactPage),
-  ({ activity }, retry) => <PageFrameLoadFailed activity={activity} onRetry={retry} />,
+  'Loading contact details',
 );
-
-/** The contact page, loaded on first use; its frame and a spinner show meanwhile. */
-export function ContactPageLoader({ activity }: { activity: ContactActivity }): ReactNode {
-  return (
-    <Suspense fallback={<PageFrameLoading activity={activity} label="Loading contact details" />}>
-      <LazyContactPage activity={activity} />
-    </Suspense>
-  );
-}

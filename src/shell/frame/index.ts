@@ -1,5 +1,6 @@
 export { PageFrame, DashboardFrame } from './PageFrame';
 export { PageFrameLoading, PageFrameLoadFailed } from './PageFrameLoading';
+export { lazyPage } from './lazyPage';
 export { PageAppBar, ImpliedLeading, toolbarHeight, statusBarInset, type PageAppBarProps } from './PageAppBar';
 export { layoutAppBarActions, runOverflowAction } from './layoutAppBarActions';
 export { appBarElevationFor, appBarTitleStyleFor, pageBackgroundDecoration } from './appBarStyle';
