@@ -74,7 +74,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** Outside a browser (the build drawing the first screen): no insets, no keyboard, no measured size. */
+const noWindow: MediaQueryData = { size: { width: 0, height: 0 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, viewInsetsBottom: 0, devicePixelRatio: 1 };
+
 export function currentMediaQuery(): MediaQueryData {
+  if (typeof window === 'undefined') return noWindow;
   snapshot ??= measure();
   return snapshot;
 }

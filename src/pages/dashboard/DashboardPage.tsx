@@ -62,7 +62,8 @@ export function DashboardPage({ activity }: DashboardPageProps): ReactNode {
   });
   const subscribe = useCallback((onChange: () => void) => headerController.addListener(onChange), [headerController]);
   // Renders again only if the height changes, which with equal ends it never does.
-  const headerHeight = useSyncExternalStore(subscribe, () => headerHeightAt(headerController.value));
+  const readHeaderHeight = () => headerHeightAt(headerController.value);
+  const headerHeight = useSyncExternalStore(subscribe, readHeaderHeight, readHeaderHeight);
   return (
     <ScrollArea className="dashboard-page">
       <DashboardHeader activity={activity} expandedHeight={headerHeight} />

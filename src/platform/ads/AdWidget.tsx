@@ -10,7 +10,8 @@ const BannerAdContent = lazyView(() => import('./testAdViews').then((views) => v
  * failed) it keeps the banner's size and stays empty, as the SDK's view does.
  */
 export function AdWidget({ ad }: { ad: BannerAd }) {
-  const state = useSyncExternalStore(ad.subscribe, () => ad.state);
+  const readState = () => ad.state;
+  const state = useSyncExternalStore(ad.subscribe, readState, readState);
   const reportShown = useCallback(() => ad.reportShown(), [ad]);
   return (
     <div className="ads-banner" style={{ width: ad.size.width, height: ad.size.height }} data-ad-state={state}>

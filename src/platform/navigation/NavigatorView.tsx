@@ -90,10 +90,8 @@ const RouteLayer = memo(function RouteLayer({ route, covered, current, initial, 
 
 /** Draws the navigator's stack: the top page over the pages below, which stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const stack = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routeStack,
-  );
+  const readStack = () => navigator.routeStack;
+  const stack = useSyncExternalStore((onChange) => navigator.subscribe(onChange), readStack, readStack);
   // The pages the app starts with are simply there; only pages pushed later enter.
   const initialRoutes = useMemo(() => new Set(navigator.routeStack.map((route) => route.id)), [navigator]);
   let topPage = -1;

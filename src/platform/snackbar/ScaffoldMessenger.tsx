@@ -79,10 +79,8 @@ export function SnackBarHost({ children, style }: { children: ReactNode; style?:
 }
 
 function SnackBarView({ messenger, style }: { messenger: ScaffoldMessenger; style?: CSSProperties }) {
-  const shown = useSyncExternalStore(
-    (onChange) => messenger.subscribe(onChange),
-    () => messenger.currentSnackBar,
-  );
+  const readShown = () => messenger.currentSnackBar;
+  const shown = useSyncExternalStore((onChange) => messenger.subscribe(onChange), readShown, readShown);
   // The timer is ours (not the widget's) so that the time on screen is exact.
   useEffect(() => {
     if (!shown) return;

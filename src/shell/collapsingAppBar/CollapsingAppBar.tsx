@@ -85,7 +85,8 @@ function FloatingHeader({ delegate }: { delegate: CollapsingAppBarDelegate }) {
   const [render] = useState(() => new FloatingHeaderRender(max));
   useEffect(() => render.setMaxExtent(max), [render, max]);
   useEffect(() => (position ? render.follow(position) : undefined), [render, position]);
-  const offset = useSyncExternalStore(render.subscribe, () => Math.min(render.effectiveScrollOffset, max));
+  const readOffset = () => Math.min(render.effectiveScrollOffset, max);
+  const offset = useSyncExternalStore(render.subscribe, readOffset, readOffset);
   const { currentExtent } = delegate.layoutAt(offset, false);
   const hidden = Math.min(Math.max(0, offset - (max - min)), currentExtent);
   return (
