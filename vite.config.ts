@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity.ts';
 import { importAppModule } from './scripts/vite/appModules.ts';
+import { firstScreenMarkup } from './scripts/vite/firstScreenMarkup.ts';
 import { modernPictures } from './scripts/vite/modernPictures.ts';
 import type * as PolicyModule from './src/app/contentSecurityPolicy.ts';
 
@@ -44,6 +45,7 @@ function preloadHomeFonts(names: RegExp): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
+  const pictures = modernPictures(process.cwd(), mode);
   return {
     plugins: [
       react(),
@@ -51,7 +53,9 @@ export default defineConfig(({ mode }) => {
       // The dashboard's title, headings and captions are set in Lato (in ASCII).
       preloadHomeFonts(/lato-ascii-(400-normal|700-normal|700-italic)/),
       // The home page's pictures in WebP, and the first screen's preloaded with the page.
-      modernPictures(process.cwd(), mode),
+      pictures,
+      // The home page's first screen drawn into the HTML, so it paints before the script runs.
+      firstScreenMarkup(process.cwd(), mode, () => pictures.api.made()),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src/sw',

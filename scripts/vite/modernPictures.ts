@@ -32,13 +32,15 @@ const modernName = (assetName: string, width: number) => `${assetName.replace(/\
  * preloads the first screen's, with the same addresses the page draws.
  * Outside a production build nothing is made and the JPEGs are drawn.
  */
-export function modernPictures(root: string, mode: string): Plugin {
+export function modernPictures(root: string, mode: string): Plugin & { api: { made: () => ModernPictures } } {
   let building = false;
   let base = '/';
   let made: ModernPictures = {};
   let preloads: Array<Record<string, string>> = [];
   return {
     name: 'modern-pictures',
+    // What was made, for the plugins that draw the page at build time.
+    api: { made: () => made },
     configResolved(config) {
       building = config.command === 'build' && !config.build.ssr;
       base = config.base;
