@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, openApp, type AdNetworkAnswers, type AppPage } from './support/app';
+import { type AdNetworkAnswers, type AppPage, appTookOver, closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -28,6 +28,7 @@ async function openWithClock(ads: AdNetworkAnswers = {}): Promise<AppPage> {
   const app = await openApp({ ads });
   await app.page.clock.install();
   await app.page.reload();
+  await appTookOver(app.page);
   await topLayer(app).getByRole('button', { name: 'Ringtones' }).waitFor();
   return app;
 }

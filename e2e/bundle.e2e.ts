@@ -36,11 +36,15 @@ describe('the production bundle', () => {
     expect(found).toEqual([]);
   });
 
-  it('starts with a script that carries no view of the other pages or of the search results', () => {
+  it('starts with code that carries no view of the other pages or of the search results', () => {
     const outDir = inject('outDir');
     const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
     expect(entry).toBeDefined();
-    const code = readFileSync(join(outDir, entry ?? ''), 'utf8');
+    const entryCode = readFileSync(join(outDir, entry ?? ''), 'utf8');
+    // The entry script starts the app's code once the first screen is on screen: that code is part of the start.
+    const app = /static\/main-[\w-]+\.js/.exec(entryCode)?.[0];
+    expect(app).toBeDefined();
+    const code = entryCode + readFileSync(join(outDir, app ?? ''), 'utf8');
     // Texts that only those views hold: the contact rows, the about page's button, the results' empty view.
     const found = ['Send email', 'Could not copy to the clipboard', "DEVELOPER'S PAGE (AD)", 'No matches found'].filter((text) => code.includes(text));
     expect(found).toEqual([]);

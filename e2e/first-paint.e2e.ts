@@ -82,8 +82,10 @@ describe('first paint', () => {
         .map((entry) => ({ chunk: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(/-[\w-]+\.js$/, ''), at: entry.startTime })),
     }));
     expect(scripts.filter((script) => script.at < paint).map((script) => script.chunk)).toEqual(['index']);
-    // After the paint: the crash reporter's client, and the drawing of the banner once an advert has come.
-    expect(scripts.map((script) => script.chunk).filter((chunk) => !['index', 'crashReporter', 'testAdViews'].includes(chunk))).toEqual([]);
+    // After the paint: the app's own code (the first screen is in the served page), the crash reporter's client,
+    // and the drawing of the banner once an advert has come.
+    expect(scripts.filter((script) => script.chunk === 'main').map((script) => script.at > paint)).toEqual([true]);
+    expect(scripts.map((script) => script.chunk).filter((chunk) => !['index', 'main', 'crashReporter', 'testAdViews'].includes(chunk))).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, launchBrowser, openApp } from './support/app';
+import { appTookOver, closeBrowser, launchBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -81,6 +81,37 @@ describe('the first screen in the served page', () => {
     await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
     await expect.poll(() => page.locator('.route-layer:not(.route-layer--covered) header h1').first().textContent()).toBe('Ringtones');
     expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('a tap on the served first screen before the app has come', () => {
+  const appCode = /\/static\/main-[\w-]+\.js$/;
+  const title = (page: Page) => page.locator('.route-layer:not(.route-layer--covered) header h1').first().textContent();
+
+  it.each([
+    ['while its code is still on the way', false],
+    ['after its code failed to come (the tap fetches it again)', true],
+  ])('opens the tapped page once the app has taken over, %s', async (_case, failFirst) => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
+    const { page, context } = app;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await context.route(appCode, async (route) => {
+      asked += 1;
+      if (failFirst && asked === 1) return route.abort('internetdisconnected');
+      await released;
+      return route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect.poll(() => asked).toBe(1);
+    await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
+    await expect.poll(() => asked).toBe(failFirst ? 2 : 1);
+    expect(await title(page)).toBe('Drivara 9 ringtones');
+    release();
+    await appTookOver(page);
+    await expect.poll(() => title(page)).toBe('Ringtones');
     await app.context.close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { closeBrowser, openApp } from './support/app';
+import { appTookOver, closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -65,6 +65,7 @@ describe('installed app', () => {
     const offlineFailures: string[] = [];
     page.on('requestfailed', (request) => offlineFailures.push(request.url()));
     await page.reload();
+    await appTookOver(page);
     await expect.poll(() => page.title()).toBe('Drivara 9 ringtones');
     await tile(page, /Ringtones/).click();
     await expect.poll(() => top(page).getByText('Ringtone 1', { exact: true }).count()).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations, topLayer } from './support/accessibility';
-import { closeBrowser, openApp } from './support/app';
+import { appTookOver, closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -34,6 +34,7 @@ describe('overlays of the app shell pass axe', () => {
     const { page } = app;
     await page.clock.install();
     await page.reload();
+    await appTookOver(page);
     await topLayer(page).getByRole('button', { name: 'Ringtones' }).waitFor();
     // The first opening counts towards the show threshold; the next one after the interval shows the advert.
     await topLayer(page).getByRole('button', { name: 'Ringtones' }).first().click();

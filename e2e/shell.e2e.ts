@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppPage } from './support/app';
+import { type AppPage, appTookOver, closeBrowser, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -46,6 +46,7 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     // a reload starts again on the home page with a single route
     await page.reload();
+    await appTookOver(page);
     await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
     await open(app, 'Contact');
     await page.goBack({ waitUntil: 'commit' });

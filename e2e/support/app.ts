@@ -66,6 +66,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const reports = await takeCrashReports(context);
   await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  // The served page already shows the home page; the app draws its own in its place once its code has come.
+  await context.addInitScript({ content: `document.addEventListener('DOMContentLoaded', () => { globalThis.__SERVED_SCREEN__ = document.querySelector('#root > *'); });` });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
@@ -78,6 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     if (response.status() >= 400) failedRequests.push(`${response.url()} HTTP ${response.status()}`);
   });
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
+  await appTookOver(page);
   return {
     page,
     context,
@@ -85,6 +88,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     failedRequests,
     crashReports: async () => [...reports],
   };
+}
+
+/** Waits until the app has drawn its own page in place of the served one. */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const served = (globalThis as { __SERVED_SCREEN__?: Element | null }).__SERVED_SCREEN__;
+    return served !== undefined && (served === null || !served.isConnected) && document.querySelector('#root > *') !== null;
+  });
 }
 
 /** Advert requests of a format the answers leave without a fill get an empty answer. */

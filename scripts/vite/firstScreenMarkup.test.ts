@@ -8,7 +8,9 @@ import type { ModernPictures } from '../../src/platform/modernPictures';
 const root = process.cwd();
 const ringtones = 'downloaded_assets/audioplayer_1613495628_c795bf13fc/file_1633725202410.jpg';
 const gallery = 'downloaded_assets/photogallery_1630257342_d5b2aca8e3/file_1633725251706.jpg';
+const background = 'downloaded_assets/file_1633771176061.jpg';
 const made: ModernPictures = {
+  [background]: { type: 'image/webp', files: [{ assetName: background.replace('.jpg', '.720w.webp'), width: 720 }], sizes: '100vw' },
   [ringtones]: { type: 'image/webp', files: [{ assetName: ringtones.replace('.jpg', '.404w.webp'), width: 404 }], sizes: 'calc(100vw - 8px)' },
 };
 
@@ -24,7 +26,7 @@ function builtPage(): Document {
     import { runnerImport } from 'vite';
     const { module } = await runnerImport('/scripts/vite/firstScreenMarkup.ts', { root: process.cwd(), configFile: false, logLevel: 'error' });
     const plugin = module.firstScreenMarkup(process.cwd(), 'production', () => (${JSON.stringify(made)}));
-    const html = await plugin.transformIndexHtml.handler(readFileSync('index.html', 'utf8'));
+    const html = await plugin.transformIndexHtml.handler(readFileSync('index.html', 'utf8'), { path: '/index.html', filename: 'index.html' });
     writeFileSync(${JSON.stringify(written)}, html);
   `;
   execFileSync(process.execPath, ['--input-type=module', '-e', script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -46,6 +48,9 @@ describe('the first screen written into the HTML', () => {
     const galleryTile = tiles.find((tile) => tile.getAttribute('aria-label') === 'Photo gallery');
     expect(galleryTile?.querySelector('img')?.getAttribute('src')).toBe(`/${gallery}`);
     expect(galleryTile?.querySelector('source')).toBeNull();
+    // The page's background in its modern file, with the JPEG for browsers that cannot take it.
+    const frame = page.querySelector<HTMLElement>('#root .page-frame');
+    expect(frame?.getAttribute('style')).toContain(`image-set(url("/${made[background].files[0].assetName}") type("image/webp"), url("/${background}") type("image/jpeg"))`);
   }, 30_000);
 
   it('brings the styles of every class it uses in the head, and no script of its own', () => {

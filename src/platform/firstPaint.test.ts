@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from './firstPaint';
+import { afterFirstPaint, onceFirstPainted } from './firstPaint';
 
 type PageWindow = Window & typeof globalThis;
 
@@ -83,6 +83,33 @@ describe('after the first paint', () => {
     expect(await settledWithin(done)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     page.idle();
+    expect(await settledWithin(done)).toBe(true);
+  });
+});
+
+describe('once the first content is on screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('goes on at the first contentful paint, before the page has loaded', async () => {
+    const page = fakePage();
+    const done = onceFirstPainted(page.win);
+    page.paint('first-paint');
+    expect(await settledWithin(done)).toBe(false);
+    page.paint('first-contentful-paint');
+    expect(await settledWithin(done)).toBe(true);
+  });
+
+  it('goes on after five seconds on a page that never paints', async () => {
+    const page = fakePage();
+    const done = onceFirstPainted(page.win);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(await settledWithin(done)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await settledWithin(done)).toBe(true);
   });
 });

@@ -36,6 +36,11 @@ function idle(win: PageWindow): Promise<void> {
   });
 }
 
+/** Resolves once the page's first content is on screen (or, for a page that does not paint, after the longest wait). */
+export function onceFirstPainted(win: PageWindow = window): Promise<void> {
+  return Promise.race([firstContentfulPaint(win), new Promise<void>((resolve) => win.setTimeout(resolve, longestWaitMs))]);
+}
+
 /** Resolves once the first content has been painted, the page has loaded and the main thread is idle. */
 export function afterFirstPaint(win: PageWindow = window): Promise<void> {
   let done = settled.get(win);

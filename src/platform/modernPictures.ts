@@ -53,8 +53,13 @@ export function picturePreload(picture: ModernPicture, drawnAs: 'background' | '
 
 let typedImageSets: boolean | undefined;
 
-/** Whether the browser takes `image-set()` with `type()` for backgrounds. */
+/**
+ * Whether the browser takes `image-set()` with `type()` for backgrounds. Drawn ahead of time (the
+ * build's first screen, outside a browser) the modern form is written: the browsers the page is
+ * for take it, and one that does not draws no background until the app draws the JPEG.
+ */
 export function supportsTypedImageSets(): boolean {
+  if (typeof window === 'undefined') return true;
   typedImageSets ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('background-image', 'image-set(url("a.webp") type("image/webp"))');
   return typedImageSets;
 }

@@ -6,6 +6,7 @@ import { toMuiTheme } from '../common/theme';
 import { crashReporterNavigationObserver } from '../platform/lazyCrashReporter';
 import { bindBrowserHistory, NavigatorKey, NavigatorState, NavigatorView } from '../platform/navigation';
 import { Provide, useProvided } from '../platform/state';
+import { answerHeldTap } from '../platform/servedScreen';
 import { AppStoreConfigHolder } from './AppStoreConfigHolder';
 import { buildRouteTable, type PageBuilders } from './routeTable';
 import { RouteTrackerCubit, RouteTrackerObserver } from './routeTracking';
@@ -47,6 +48,8 @@ function AppView({ navigatorKey, pageBuilders }: { navigatorKey: NavigatorKey; p
   useEffect(() => {
     navigatorKey.attach(navigator);
     const unbind = bindBrowserHistory(navigator);
+    // From here a tap opens pages with their history entries: one made on the served screen goes through now.
+    answerHeldTap();
     return () => {
       unbind();
       navigatorKey.attach(null);
