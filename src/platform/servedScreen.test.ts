@@ -66,6 +66,16 @@ describe('taps on the served first screen', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('move the focus a served control had to the same control of the app', () => {
+    const root = servedRoot();
+    holdServedTaps(root);
+    root.querySelectorAll('button')[1].focus();
+    drawApp(root, []);
+    expect(document.activeElement).toBe(document.body);
+    answerHeldTap();
+    expect(document.activeElement).toBe(root.querySelectorAll('button')[1]);
+  });
+
   it('hold nothing on a page served without a first screen', () => {
     const root = document.createElement('div');
     document.body.append(root);

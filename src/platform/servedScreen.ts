@@ -42,6 +42,10 @@ export function holdServedTaps(root: HTMLElement, onTap: () => void = () => unde
   if (!served) return;
   const doc = root.ownerDocument;
   let held: HeldTap | undefined;
+  let focused: HeldTap | undefined;
+  const noteFocus = (event: FocusEvent) => {
+    if (event.target instanceof Element && served.contains(event.target)) focused = heldTapOn(root, event.target);
+  };
   const hold = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !served.contains(event.target)) return;
     event.preventDefault();
@@ -50,15 +54,24 @@ export function holdServedTaps(root: HTMLElement, onTap: () => void = () => unde
     onTap();
   };
   doc.addEventListener('click', hold, true);
+  doc.addEventListener('focusin', noteFocus, true);
   handOver = () => {
     handOver = undefined;
     doc.removeEventListener('click', hold, true);
+    doc.removeEventListener('focusin', noteFocus, true);
+    // Keyboard and screen-reader users keep their place: the served control's focus moves to the app's.
+    const focusTo = focused && controlsNamed(root, focused.label)[focused.nth];
+    if (focusTo instanceof HTMLElement && (doc.activeElement === null || doc.activeElement === doc.body)) focusTo.focus();
     const control = held && controlsNamed(root, held.label)[held.nth];
     if (control instanceof HTMLElement) control.click();
   };
 }
 
-/** The app has drawn its screen and answers taps: the last tap held on the served screen goes to the same control. */
+/**
+ * The app has drawn its screen and answers taps: the last tap held on the
+ * served screen goes to the same control, and the focus a served control had
+ * moves to it.
+ */
 export function answerHeldTap(): void {
   handOver?.();
 }
