@@ -76,7 +76,7 @@ const seconds = (lhr, id) => {
   return value === undefined ? 'none' : +(value / 1000).toFixed(2);
 };
 
-function figures(lhr, entryGzip) {
+function figures(lhr, { entryGzip, startedGzip }) {
   const error = lhr.runtimeError?.code;
   const score = lhr.categories.performance.score;
   const unused = lhr.audits['unused-javascript']?.details?.overallSavingsBytes;
@@ -89,15 +89,23 @@ function figures(lhr, entryGzip) {
     'cumulative layout shift': lhr.audits['cumulative-layout-shift']?.numericValue === undefined ? 'none' : +lhr.audits['cumulative-layout-shift'].numericValue.toFixed(3),
     'unused JS (KB)': unused === undefined ? 'none' : +(unused / 1024).toFixed(1),
     'entry chunk gzipped (KB)': +(entryGzip / 1024).toFixed(1),
+    'code the entry starts, gzipped (KB)': +(startedGzip / 1024).toFixed(1),
   };
 }
 
-/** The gzipped size of the module script that the built page's HTML starts. */
+/**
+ * The gzipped size of the module script that the built page's HTML starts,
+ * and of the scripts that this entry fetches itself (the app's code, where
+ * the entry only starts it once the first screen is painted).
+ */
 function entryChunkGzip(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`No entry script in ${outDir}/index.html`);
-  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, ''))), { level: 9 }).length;
+  const gzipped = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  const entry = src.replace(/^\.?\//, '');
+  const started = [...new Set(readFileSync(join(outDir, entry), 'utf8').match(/static\/[\w.-]+\.js/g) ?? [])].filter((file) => file !== entry);
+  return { entryGzip: gzipped(entry), startedGzip: started.reduce((sum, file) => sum + gzipped(file), 0) };
 }
 
 export default async function run({ baseUrl, chromiumPath, root }) {
