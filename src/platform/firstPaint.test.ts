@@ -44,14 +44,14 @@ async function settledWithin(promise: Promise<void>): Promise<boolean> {
   return settled;
 }
 
-describe('after the first paint', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
+describe('after the first paint', () => {
   it('waits for the first contentful paint, the load and an idle moment, in any order', async () => {
     const page = fakePage();
     const done = afterFirstPaint(page.win);
@@ -88,13 +88,6 @@ describe('after the first paint', () => {
 });
 
 describe('once the first content is on screen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('goes on at the first contentful paint, before the page has loaded', async () => {
     const page = fakePage();
     const done = onceFirstPainted(page.win);
