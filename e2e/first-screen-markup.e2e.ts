@@ -114,4 +114,29 @@ describe('a tap on the served first screen before the app has come', () => {
     await expect.poll(() => title(page)).toBe('Ringtones');
     await app.context.close();
   });
+
+  it('keeps the served page scrolled where it was once the app has taken over', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
+    const { page, context } = app;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route(appCode, async (route) => {
+      await released;
+      return route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const offset = () => page.evaluate(() => document.querySelector('.dashboard-page')?.scrollTop ?? -1);
+    const scrolledTo = await page.evaluate(() => {
+      const area = document.querySelector('.dashboard-page');
+      area?.scrollTo({ top: 300 });
+      return area?.scrollTop ?? -1;
+    });
+    expect(scrolledTo).toBeGreaterThan(100);
+    await expect.poll(() => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))))).toBe(true);
+    release();
+    await appTookOver(page);
+    await expect.poll(offset).toBe(scrolledTo);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
 });

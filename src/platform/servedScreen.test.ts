@@ -76,6 +76,23 @@ describe('taps on the served first screen', () => {
     expect(document.activeElement).toBe(root.querySelectorAll('button')[1]);
   });
 
+  it('scroll the same area of the app as far as the served one was scrolled', () => {
+    const root = servedRoot();
+    holdServedTaps(root);
+    const servedArea = root.querySelector('main');
+    if (!servedArea) throw new Error('no served area');
+    // jsdom does not lay out, so the offset the browser would report is given.
+    Object.defineProperty(servedArea, 'scrollTop', { value: 240 });
+    servedArea.dispatchEvent(new Event('scroll'));
+    drawApp(root, []);
+    const area = root.querySelector('main');
+    if (!area) throw new Error('no area');
+    const scrollTo = vi.fn();
+    area.scrollTo = scrollTo;
+    answerHeldTap();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 240 });
+  });
+
   it('hold nothing on a page served without a first screen', () => {
     const root = document.createElement('div');
     document.body.append(root);
