@@ -13,6 +13,15 @@ import { serveBlankPage } from './support/blankPage.mjs';
 
 const RUNS = 3;
 
+/** A step that hangs (a browser or build that stops answering) fails the bench with its name instead. */
+function within(ms, what, promise) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 // The browser tests' flags; the sandbox needs an unprivileged user.
 const chromiumFlags = [
   '--headless',
@@ -63,7 +72,7 @@ function startChromium(chromiumPath) {
 async function audit(port, url) {
   const lhrs = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await within(120_000, `Lighthouse on ${url}`, lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }));
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     lhrs.push(result.lhr);
   }
@@ -109,7 +118,7 @@ function entryChunkGzip(outDir) {
 }
 
 export default async function run({ baseUrl, chromiumPath, root }) {
-  const blankPage = await serveBlankPage(root);
+  const blankPage = await within(180_000, 'Building and serving the blank page', serveBlankPage(root));
   const chromium = await startChromium(chromiumPath);
   try {
     const home = figures(await audit(chromium.port, baseUrl), entryChunkGzip(join(root, 'dist')));
