@@ -7,40 +7,44 @@
  * scrolled area and a focused control carry over the same way.
  */
 
-const controlSelector = 'button, a[href], [role="button"]';
-
-interface HeldTap {
-  /** The control's accessible name (or its text). */
-  readonly label: string;
-  /** Which of the controls with that name it is, in page order. */
+/** Where an element stands: its key, and which of the elements with that key it is, in page order. */
+interface Place {
+  readonly key: string;
   readonly nth: number;
 }
 
-function labelOf(control: Element): string {
-  return control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+/** How the elements of one sort are told apart across the two drawings. */
+interface PlaceKind {
+  readonly selector: string;
+  keyOf(element: Element): string;
 }
 
-function controlsNamed(root: Element, label: string): Element[] {
-  return [...root.querySelectorAll(controlSelector)].filter((control) => labelOf(control) === label);
+/** Controls, by their accessible name (or their text). */
+const controls: PlaceKind = {
+  selector: 'button, a[href], [role="button"]',
+  keyOf: (control) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '',
+};
+
+/** Scrolling areas, by their class attribute. */
+const areas: PlaceKind = { selector: '*', keyOf: (element) => element.getAttribute('class') ?? '' };
+
+function alike(root: Element, kind: PlaceKind, key: string): Element[] {
+  return [...root.querySelectorAll(kind.selector)].filter((element) => kind.keyOf(element) === key);
 }
 
-function heldTapOn(root: Element, target: Element): HeldTap | undefined {
-  const control = target.closest(controlSelector);
-  if (!control || !root.contains(control)) return undefined;
-  const label = labelOf(control);
-  return { label, nth: controlsNamed(root, label).indexOf(control) };
+function placeOf(root: Element, kind: PlaceKind, element: Element): Place {
+  const key = kind.keyOf(element);
+  return { key, nth: alike(root, kind, key).indexOf(element) };
 }
 
-interface HeldScroll {
-  /** The scrolled element's class attribute. */
-  readonly className: string;
-  /** Which of the elements with that class it is, in page order. */
-  readonly nth: number;
-  readonly top: number;
+function elementAt(root: Element, kind: PlaceKind, place: Place | undefined): Element | undefined {
+  return place && alike(root, kind, place.key)[place.nth];
 }
 
-function elementsOfClass(root: Element, className: string): Element[] {
-  return [...root.getElementsByTagName('*')].filter((element) => (element.getAttribute('class') ?? '') === className);
+/** The place of the control `target` is in (or is), if it is one. */
+function controlPlace(root: Element, target: Element): Place | undefined {
+  const control = target.closest(controls.selector);
+  return control && root.contains(control) ? placeOf(root, controls, control) : undefined;
 }
 
 let handOver: (() => void) | undefined;
@@ -54,23 +58,24 @@ export function holdServedTaps(root: HTMLElement, onTap: () => void = () => unde
   const served = root.firstElementChild;
   if (!served) return;
   const doc = root.ownerDocument;
-  let held: HeldTap | undefined;
-  let focused: HeldTap | undefined;
-  let scrolled: HeldScroll | undefined;
+  let held: Place | undefined;
+  let focused: Place | undefined;
+  let scrolled: { area: Element; place: Place; top: number } | undefined;
   const noteScroll = (event: Event) => {
     const area = event.target;
     if (!(area instanceof Element) || !served.contains(area)) return;
-    const className = area.getAttribute('class') ?? '';
-    scrolled = { className, nth: elementsOfClass(root, className).indexOf(area), top: area.scrollTop };
+    // Scroll events come every frame: the area's place is worked out only when another area scrolls.
+    const place = scrolled?.area === area ? scrolled.place : placeOf(root, areas, area);
+    scrolled = { area, place, top: area.scrollTop };
   };
   const noteFocus = (event: FocusEvent) => {
-    if (event.target instanceof Element && served.contains(event.target)) focused = heldTapOn(root, event.target);
+    if (event.target instanceof Element && served.contains(event.target)) focused = controlPlace(root, event.target);
   };
   const hold = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !served.contains(event.target)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    held = heldTapOn(root, event.target) ?? held;
+    held = controlPlace(root, event.target) ?? held;
     onTap();
   };
   doc.addEventListener('click', hold, true);
@@ -82,11 +87,11 @@ export function holdServedTaps(root: HTMLElement, onTap: () => void = () => unde
     doc.removeEventListener('focusin', noteFocus, true);
     doc.removeEventListener('scroll', noteScroll, true);
     // A page scrolled while it was served stays where the finger left it.
-    if (scrolled) elementsOfClass(root, scrolled.className)[scrolled.nth]?.scrollTo({ top: scrolled.top });
+    if (scrolled) elementAt(root, areas, scrolled.place)?.scrollTo({ top: scrolled.top });
     // Keyboard and screen-reader users keep their place: the served control's focus moves to the app's.
-    const focusTo = focused && controlsNamed(root, focused.label)[focused.nth];
+    const focusTo = elementAt(root, controls, focused);
     if (focusTo instanceof HTMLElement && (doc.activeElement === null || doc.activeElement === doc.body)) focusTo.focus();
-    const control = held && controlsNamed(root, held.label)[held.nth];
+    const control = elementAt(root, controls, held);
     if (control instanceof HTMLElement) control.click();
   };
 }
