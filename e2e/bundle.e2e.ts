@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
+import { testCrashReportingDsn } from './support/crashReportsOnTheWire';
+import { unrelatedBuildSetting } from './support/unrelatedBuildSetting';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,6 +36,18 @@ describe('the production bundle', () => {
       return testControls.filter((name) => text.includes(name)).map((name) => `${name} in ${file}`);
     });
     expect(found).toEqual([]);
+  });
+
+  it('carries only the build settings the app reads, not the rest of the build environment', () => {
+    const files = filesUnder(inject('outDir')).filter((file) => /\.(m?js|html|json|webmanifest)$/.test(file));
+    const found = files.filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return text.includes(unrelatedBuildSetting.name) || text.includes(unrelatedBuildSetting.value);
+    });
+    expect(found).toEqual([]);
+    // The settings the app does read are there: the test DSN it was built with.
+    const withDsn = files.filter((file) => readFileSync(file, 'utf8').includes(testCrashReportingDsn));
+    expect(withDsn.length).toBeGreaterThan(0);
   });
 
   it('starts with code that carries no view of the other pages or of the search results', () => {

@@ -5,6 +5,7 @@ import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumMissingMessage, findChromium } from './findChromium';
 import { testCrashReportingDsn } from './crashReportsOnTheWire';
+import { unrelatedBuildSetting } from './unrelatedBuildSetting';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -27,6 +28,8 @@ export default async function setup(project: TestProject) {
     // The production build, with the one setting a deployment would change: a crash-reporting
     // service of its own, here a host that only the tests answer (on the wire, never in the page).
     process.env.VITE_CRASH_REPORTING_DSN = testCrashReportingDsn;
+    // A build machine's environment may hold settings of other projects: none of them may reach the bundle.
+    process.env[unrelatedBuildSetting.name] = unrelatedBuildSetting.value;
     await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
   }
   server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });

@@ -4,9 +4,9 @@
  * environment, defaulting to the configured values.
  */
 
-function setting(name: string, fallback: string): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const value = env[name];
+// Each setting is read by its literal name: the build writes in only the names it sees, whereas reading
+// `import.meta.env` as a whole would write every VITE_ variable of the build machine into the bundle.
+function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -22,6 +22,6 @@ export const bannerAdUnitId = 'ca-app-pub-7305126413870942/2916843105';
 export const previewUrl = 'http://localhost:8087';
 
 export const crashReportingDsn = () =>
-  setting('VITE_CRASH_REPORTING_DSN', 'https://3f9a1c6e8b2d4f70a5c1e9d7b4a2c8e1@o112358.ingest.crash-reports.example/1321345');
-export const crashReportingScopeUserId = () => setting('VITE_CRASH_REPORTING_USER_ID', '204817');
-export const previewSecret = () => setting('VITE_PREVIEW_SECRET', 'pqxkzw');
+  setting(import.meta.env.VITE_CRASH_REPORTING_DSN, 'https://3f9a1c6e8b2d4f70a5c1e9d7b4a2c8e1@o112358.ingest.crash-reports.example/1321345');
+export const crashReportingScopeUserId = () => setting(import.meta.env.VITE_CRASH_REPORTING_USER_ID, '204817');
+export const previewSecret = () => setting(import.meta.env.VITE_PREVIEW_SECRET, 'pqxkzw');
