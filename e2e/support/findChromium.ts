@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+export const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'] as const;
 
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROME_PATH;
@@ -12,7 +12,7 @@ export function findChromium(): string | null {
     throw new Error(`CHROME_PATH is set to ${fromEnv}, but no file is there.`);
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
+    for (const name of chromiumNames) {
       const candidate = join(dir, name);
       if (dir && existsSync(candidate)) return candidate;
     }
