@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { appTookOver, closeBrowser, openApp } from './support/app';
+import { goOfflineForGood } from './support/offline';
 
 afterAll(closeBrowser);
 
@@ -61,7 +62,7 @@ describe('installed app', () => {
     await waitForServiceWorker(page);
     await page.waitForLoadState('networkidle');
 
-    await context.setOffline(true);
+    await goOfflineForGood(context);
     const offlineFailures: string[] = [];
     page.on('requestfailed', (request) => offlineFailures.push(request.url()));
     await page.reload();
@@ -77,6 +78,11 @@ describe('installed app', () => {
     await page.keyboard.press('End');
     await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 10_000 }).toBeGreaterThan(10_000);
     await top(page).getByRole('button', { name: 'Pause' }).click();
+    // The page keeps the banner's place, with no advert in it.
+    const frame = top(page).locator('.banner-frame');
+    expect(Math.round((await frame.boundingBox())?.height ?? 0)).toBe(117);
+    expect(await frame.locator('.ads-banner').getAttribute('data-ad-state')).toBe('failed');
+    expect(await frame.locator('.ads-banner *').count()).toBe(0);
 
     await page.goBack();
     await tile(page, /Photo gallery/).click();
