@@ -124,6 +124,28 @@ describe('PlaylistAudioHandler loading', () => {
     });
   });
 
+  it('leaves out a track whose address cannot be played, reports "Player Error" once, and plays the others', async () => {
+    const [first, second, third, fourth] = mediaItems(4);
+    const bad = [new MediaItem({ id: 'javascript:alert(1)', title: 'Bad' }), new MediaItem({ id: 'not a uri', title: 'Worse' })];
+    const { player, element } = fakePlayer();
+    const handler = new PlaylistAudioHandler([first, bad[0], second, bad[1], third, fourth], { player });
+    const records: ErrorDetails[] = [];
+    handler.errorRecords.subscribe((record) => records.push(record));
+    await handler.initialized;
+    expect(records.map((record) => [record.title, record.message])).toStrictEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+    expect(handler.playlist.children.map((source) => source.tag)).toStrictEqual([first, second, third, fourth]);
+    expect(handler.queue.getValue()).toStrictEqual([first, second, third, fourth]);
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    expect([handler.mediaItem.getValue(), element.src, element.paused]).toStrictEqual([second, '/tracks/1.mp3', false]);
+    await handler.skipToQueueItem(3);
+    await settle();
+    expect([handler.mediaItem.getValue(), handler.playbackState.getValue().queueIndex]).toStrictEqual([fourth, 3]);
+  });
+
   it('plays from the second track when the first fails, with the queue and item published', async () => {
     const { handler } = await startHandler(13, failing((i) => i === 0));
     expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 2');

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../common/config';
+import { TrackItem, TrackListContent, TrackMetadata, type AudioPlayerActivity } from '../../common/config';
 import { RegularAudioPlayerCubit } from '../AudioPlayerCubit';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
 import { PlaybackState } from '../../platform/media-session';
+import { recordedRingtoneCalls, resetRingtoneStandIn } from '../../platform/ringtones';
 import { ScaffoldMessenger, SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
 import { RouteTrackerCubit } from '../../shell';
 import { audioHandlerHolder } from '../AudioHandlerHolder';
@@ -30,6 +31,7 @@ let element: FakeAudioElement;
 beforeEach(() => {
   vi.useFakeTimers();
   element = useFakeAudio();
+  resetRingtoneStandIn();
 });
 
 afterEach(async () => {
@@ -276,5 +278,33 @@ describe('player page', () => {
       playbackState: new PlaybackState({ processingState: 'loading' }),
     });
     expect(document.querySelector('.play-pause .MuiCircularProgress-indeterminate')).not.toBeNull();
+  });
+
+  it('leaves out a configured track whose address cannot be played: says so, plays the others, and sets the one playing', async () => {
+    const good = trackContent(3).trackItems;
+    const activity = playerActivity({
+      trackContent: new TrackListContent([good[0], new TrackItem('network', 'javascript:alert(1)', new TrackMetadata('Bad', 'X')), good[1], good[2]]),
+    });
+    renderPlayerPage(activity);
+    await run();
+    await press('Play', 300);
+    expect(screen.getByRole('status')).toHaveTextContent('An error has occurred while trying to set Audios Source...');
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
+    expect(button('Pause')).toBeInTheDocument();
+    expect(element.paused).toBe(false);
+    await press('Next', 300);
+    expect(screen.getByRole('heading', { name: 'Ringtone 2' })).toBeInTheDocument();
+    expect(element.src).toMatch(/tracks\/1\.mp3$/);
+    await press('Track list', 300);
+    expect(within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button').map((row) => row.textContent)).toStrictEqual([
+      'Ringtone 1 - Drivara 9',
+      'Ringtone 2 - Drivara 9',
+      'Ringtone 3 - Drivara 9',
+    ]);
+    // "Set as" takes the track that plays, not the configured one at its place.
+    await press('Set as...');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    await run(300);
+    expect(recordedRingtoneCalls()).toStrictEqual([{ method: 'setRingtoneFromAsset', path: 'tracks/1.mp3', directory: 'ringtones' }]);
   });
 });
