@@ -262,10 +262,13 @@ describe('ringtone player in the browser', () => {
     await expect.poll(() => button('Sleep timer').count()).toBe(1);
   });
 
-  it('"Set as..." → "Set as alarm" reports "Alarm set"', async () => {
+  it('two quick "Set as..." choices each report in their own snack bar, one after the other', async () => {
+    await button('Set as...').click();
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await button('Set as...').click();
     await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Alarm set');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Ringtone set');
+    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 8000 }).toBe('Alarm set');
   });
 
   it('wrote no console error and no failed request, and nothing shifted on the way', async () => {

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
 import { PlaybackState } from '../../platform/media-session';
 import { recordedRingtoneCalls, resetRingtoneStandIn } from '../../platform/ringtones';
-import { ScaffoldMessenger, SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
+import { ScaffoldMessenger, SnackBarHost, useScaffoldMessenger } from '../../platform/snackbar/ScaffoldMessenger';
 import { RouteTrackerCubit } from '../../shell';
 import { audioHandlerHolder } from '../AudioHandlerHolder';
 import type { AudioPlayerStateFields } from '../AudioPlayerState';
@@ -109,16 +109,40 @@ describe('error snack bar', () => {
     ['a state without error', 0, [{ position: 5000 }]],
     ['an error state, then a cover status', 1, [{ activeStatus: 'error', lastError: failure }, { activeStatus: 'imageLoading' }]],
   ] as const)('%s shows the message %i time(s)', (_case, times, states) => {
-    const show = vi.spyOn(ScaffoldMessenger.prototype, 'showSnackBar');
-    const hide = vi.spyOn(ScaffoldMessenger.prototype, 'hideCurrentSnackBar');
+    const show = vi.spyOn(ScaffoldMessenger.prototype, 'replaceCurrentSnackBar');
     const view = renderPlayerView(body(), { tracksStatus: 'tracksLoaded', loadedTracks: sampleTracks(2) });
     for (const state of states) act(() => view.emit(state as Partial<AudioPlayerStateFields>));
     expect(show).toHaveBeenCalledTimes(times);
-    expect(hide).toHaveBeenCalledTimes(times);
     if (times > 0) {
       expect(show.mock.calls[0][0]).toMatchObject({ content: failure.message, duration: 4000 });
       expect(screen.getByRole('status')).toHaveTextContent(failure.message!);
     }
+  });
+
+  it('takes the place of the snack bar on screen at once; the ones waiting still show after it', async () => {
+    let messenger: ScaffoldMessenger | null = null;
+    function Grab() {
+      messenger = useScaffoldMessenger();
+      return null;
+    }
+    const view = renderPlayerView(
+      <SnackBarHost>
+        <Grab />
+        <PlayerBody activity={playerActivity()} expandController={new AnimationController(200)} />
+      </SnackBarHost>,
+      { tracksStatus: 'tracksLoaded', loadedTracks: sampleTracks(2) },
+    );
+    act(() => {
+      messenger!.showSnackBar({ content: 'Ringtone set' });
+      messenger!.showSnackBar({ content: 'Alarm set' });
+    });
+    act(() => view.emit({ activeStatus: 'error', lastError: failure }));
+    act(() => view.emit({ position: 5000 }));
+    expect(screen.getByRole('status')).toHaveTextContent(failure.message!);
+    await run(4000);
+    expect(screen.getByRole('status')).toHaveTextContent('Alarm set');
+    await run(4000);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 
