@@ -39,4 +39,34 @@ describe('ringtone player in landscape (860 x 412)', () => {
     await expect.poll(() => page.locator('.player-title h2').textContent()).toBe('Ringtone 3');
     await app.context.close();
   });
+
+  it('draws the speed and "Set as" menu items 48 px high, as on a phone held upright', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 860, height: 412 });
+    await page.getByRole('button', { name: /Ringtones/ }).first().click();
+    await page.locator('.player-title h2').filter({ hasText: 'Ringtone 1' }).waitFor({ timeout: 15_000 });
+    /** The height of each item of the menu `opener` opens, by its name. */
+    const heights = async (opener: string) => {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const items = page.getByRole('menuitem');
+      await items.first().waitFor();
+      // Measured once the menu has grown to its size.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => !(animation.effect as KeyframeEffect | null)?.target?.closest('.MuiMenu-paper') || animation.playState === 'finished'),
+      );
+      const measured: [string, number][] = [];
+      for (const item of await items.all()) {
+        const name = await item.evaluate((element) => element.textContent?.replace(/[\ue000-\uf8ff]/g, '').trim() ?? '');
+        measured.push([name, Math.round((await item.boundingBox())?.height ?? 0)]);
+      }
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+      return measured;
+    };
+    const each48 = (labels: string[]) => labels.map((label) => [label, 48]);
+    expect(await heights('1.0x')).toStrictEqual(each48(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']));
+    expect(await heights('Set as...')).toStrictEqual(each48(['Set as ringtone', 'Set as notification', 'Set as alarm']));
+    await app.context.close();
+  });
 });

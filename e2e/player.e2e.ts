@@ -46,6 +46,26 @@ function sessionMetadata() {
     .catch(() => null);
 }
 
+/**
+ * Every control of the page on screen (buttons, rows, links, sliders, wheels,
+ * fields; not those of hidden pages or a closed panel) smaller than 48 px
+ * either way, by name and size.
+ */
+function controlsBelow48() {
+  return page.evaluate(() => {
+    const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="slider"], [role="spinbutton"], [role="menuitem"], [role="option"], [role="checkbox"], [role="switch"], [role="tab"]';
+    return [...document.querySelectorAll(controls)]
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]') && getComputedStyle(element).visibility !== 'hidden')
+      .map((element) => {
+        // A slider's range field sits hidden in its thumb; the finger takes the slider.
+        const target = element.closest('.MuiSlider-root') ?? element;
+        const box = target.getBoundingClientRect();
+        return { name: element.getAttribute('aria-label') ?? element.textContent, width: Math.round(box.width), height: Math.round(box.height) };
+      })
+      .filter(({ width, height }) => width < 48 || height < 48);
+  });
+}
+
 beforeAll(async () => {
   app = await openApp({
     initScript: `
@@ -85,13 +105,12 @@ describe('ringtone player in the browser', () => {
 
   it('has no serious accessibility violations, and every control is at least 48 px', async () => {
     expect(await seriousViolations(page)).toEqual([]);
-    const small = await page.evaluate(() =>
-      [...document.querySelectorAll('.player-body button, .player-body [role="spinbutton"]')]
-        .map((element) => ({ name: element.getAttribute('aria-label') ?? element.textContent, box: element.getBoundingClientRect() }))
-        .filter(({ box }) => box.width < 48 || box.height < 48)
-        .map(({ name }) => name),
-    );
-    expect(small).toEqual([]);
+    expect(await controlsBelow48()).toStrictEqual([]);
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('completed');
+    expect(await controlsBelow48()).toStrictEqual([]);
+    await button('Track list').click();
+    await expect.poll(panelStatus).toBe('dismissed');
   });
 
   it('spreads the five controls over the row, 12 px in from each side', async () => {
@@ -118,6 +137,8 @@ describe('ringtone player in the browser', () => {
     await button('1.0x').click();
     await page.getByRole('menuitem', { name: '2x' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await controlsBelow48()).toStrictEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
 
@@ -194,10 +215,11 @@ describe('ringtone player in the browser', () => {
     await expect.poll(() => button('Pause').count()).toBe(1);
   });
 
-  it('sleep-timer sheet has no serious accessibility violations', async () => {
+  it('sleep-timer sheet has no serious accessibility violations, and its controls are at least 48 px', async () => {
     await button('Sleep timer').click();
     await page.getByRole('spinbutton', { name: 'Seconds' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await controlsBelow48()).toStrictEqual([]);
     await button('Cancel').click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
@@ -243,6 +265,9 @@ describe('ringtone player in the browser', () => {
   it('a tap on a row of the track list plays that track', async () => {
     await button('Track list').click();
     await expect.poll(panelStatus).toBe('completed');
+    // The rows take taps now the page plays: they are controls too.
+    expect(await page.getByRole('button', { name: /^Ringtone \d+ - Drivara 9$/ }).count()).toBe(13);
+    expect(await controlsBelow48()).toStrictEqual([]);
     await page.getByRole('button', { name: 'Ringtone 5 - Drivara 9' }).click();
     await expect.poll(() => heading().textContent()).toBe('Ringtone 5');
     await expect.poll(() => button('Pause').count()).toBe(1);
@@ -262,10 +287,13 @@ describe('ringtone player in the browser', () => {
     await expect.poll(() => button('Sleep timer').count()).toBe(1);
   });
 
-  it('"Set as..." → "Set as alarm" reports "Alarm set"', async () => {
+  it('two quick "Set as..." choices each report in their own snack bar, one after the other', async () => {
+    await button('Set as...').click();
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await button('Set as...').click();
     await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Alarm set');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Ringtone set');
+    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 8000 }).toBe('Alarm set');
   });
 
   it('wrote no console error and no failed request, and nothing shifted on the way', async () => {

@@ -4,3 +4,4 @@ export type { AppBarAction, AppBarMenuItem } from './AppBarAction';
 export { AppIconButton } from './AppIconButton';
 export { RepositoryResult } from './RepositoryResult';
 export { LongPressTooltip } from './LongPressTooltip';
+export { menuItemHeight } from './menuItemHeight';

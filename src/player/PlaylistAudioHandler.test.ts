@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachingAudioSource, UriAudioSource } from '../platform/audio';
+import type { FakeAudioElement } from '../platform/audio/FakeAudioElement';
 import { overrideDevice } from '../platform/device';
 import { MediaItem, type AudioServiceRepeatMode } from '../platform/media-session';
 import { type ErrorDetails } from './ErrorDetails';
@@ -123,6 +124,28 @@ describe('PlaylistAudioHandler loading', () => {
     });
   });
 
+  it('leaves out a track whose address cannot be played, reports "Player Error" once, and plays the others', async () => {
+    const [first, second, third, fourth] = mediaItems(4);
+    const bad = [new MediaItem({ id: 'javascript:alert(1)', title: 'Bad' }), new MediaItem({ id: 'not a uri', title: 'Worse' })];
+    const { player, element } = fakePlayer();
+    const handler = new PlaylistAudioHandler([first, bad[0], second, bad[1], third, fourth], { player });
+    const records: ErrorDetails[] = [];
+    handler.errorRecords.subscribe((record) => records.push(record));
+    await handler.initialized;
+    expect(records.map((record) => [record.title, record.message])).toStrictEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+    expect(handler.playlist.children.map((source) => source.tag)).toStrictEqual([first, second, third, fourth]);
+    expect(handler.queue.getValue()).toStrictEqual([first, second, third, fourth]);
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    expect([handler.mediaItem.getValue(), element.src, element.paused]).toStrictEqual([second, '/tracks/1.mp3', false]);
+    await handler.skipToQueueItem(3);
+    await settle();
+    expect([handler.mediaItem.getValue(), handler.playbackState.getValue().queueIndex]).toStrictEqual([fourth, 3]);
+  });
+
   it('plays from the second track when the first fails, with the queue and item published', async () => {
     const { handler } = await startHandler(13, failing((i) => i === 0));
     expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 2');
@@ -187,6 +210,27 @@ describe('PlaylistAudioHandler errors', () => {
     element.failNow();
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  });
+
+  it.each([
+    ['next is pressed', (handler: PlaylistAudioHandler) => void handler.skipToNext()],
+    ['the first track ends on its own', (_handler: PlaylistAudioHandler, element: FakeAudioElement) => element.advance(18_000)],
+  ])('publishes paused, with Play offered, when %s onto a track that fails to open', async (_case, moveOn) => {
+    const { handler, element, records } = await startHandler(3, failing((i) => i === 1));
+    await handler.play();
+    moveOn(handler, element);
+    await settle();
+    const state = handler.playbackState.getValue();
+    expect([state.playing, state.processingState, state.queueIndex, state.controls[1].label]).toStrictEqual([false, 'idle', 1, 'Play']);
+    expect(handler.mediaItem.getValue()?.title).toBe('Ringtone 2');
+    expect(element.paused).toBe(true);
+    // Play tries the track again; it fails again, still paused, and still one record.
+    await handler.play();
+    await settle();
+    expect(handler.playbackState.getValue().playing).toBe(false);
+    expect(records.map((record) => [record.title, record.message])).toStrictEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
   });
 
   it('does not recover or re-arm on "handleError" with a reported record', async () => {

@@ -11,7 +11,7 @@ import {
   type ProcessingState,
 } from '../platform/audio';
 import { currentPlatform } from '../platform/device';
-import { PlatformError, SocketError } from '../platform/errors';
+import { FormatError, PlatformError, SocketError } from '../platform/errors';
 import {
   MediaControl,
   type AudioProcessingState,
@@ -83,12 +83,13 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   async loadPlaylist(): Promise<void> {
     try {
-      const onAndroid = currentPlatform() === 'android';
-      const sources: IndexedAudioSource<MediaItem>[] = this.queue.getValue().map((item) =>
-        onAndroid && !item.id.startsWith('asset')
-          ? new CachingAudioSource(item.id, item, crypto.randomUUID())
-          : new UriAudioSource(item.id, item),
-      );
+      const queue = this.queue.getValue();
+      const sources = queue.map((item) => this.playableSource(item)).filter((source) => source !== undefined);
+      if (sources.length < queue.length) {
+        // The tracks left out are reported; the queue matches the playlist, so the others play as they are.
+        this.queue.next(sources.map((source) => source.tag));
+        this.reportPlayerError();
+      }
       this.playlist = new ConcatenatingAudioSource(sources);
       try {
         await this.player.setAudioSource(this.playlist);
@@ -98,8 +99,24 @@ export class PlaylistAudioHandler extends AppAudioHandler {
         if (this.player.processingState === 'idle') await this.player.pause();
       }
     } catch {
-      this.errorRecords.next(new ErrorDetails('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      this.reportPlayerError();
     }
+  }
+
+  /** The source that plays `item`, or undefined when its address cannot be played (`javascript:`, no address at all). */
+  private playableSource(item: MediaItem): IndexedAudioSource<MediaItem> | undefined {
+    try {
+      return currentPlatform() === 'android' && !item.id.startsWith('asset')
+        ? new CachingAudioSource(item.id, item, crypto.randomUUID())
+        : new UriAudioSource(item.id, item);
+    } catch (error) {
+      if (error instanceof FormatError) return undefined;
+      throw error;
+    }
+  }
+
+  private reportPlayerError(): void {
+    this.errorRecords.next(new ErrorDetails('Player Error', 'An error has occurred while trying to set Audios Source...'));
   }
 
   /** Tries the playlist again from its next items (1 to 5, those that exist); silent when all fail. */

@@ -75,6 +75,28 @@ describe('AudioPlayer', () => {
     expect([element.src, element.paused, player.playing, player.processingState]).toEqual(['/t/1.mp3', false, true, 'ready']);
   });
 
+  it.each([
+    ['next is asked for', (player: AudioPlayer<number>) => void player.seekToNext()],
+    ['the item ends on its own', (_player: AudioPlayer<number>, element: FakeAudioElement) => element.advance(1_000)],
+    ['an item is chosen', (player: AudioPlayer<number>) => void player.seek(0, 1)],
+  ])('ends the play request when an item it opens itself fails (%s): nothing is left to start', async (_case, moveOn) => {
+    const element = new FakeAudioElement((url) => (url.endsWith('/1.mp3') ? { error: 4 } : { duration: 1_000 }));
+    const { player } = await playing(3, element);
+    const errors: PlayerException[] = [];
+    player.errorStream.subscribe((e) => errors.push(e));
+    const events: [boolean, string][] = [];
+    player.playbackEventStream.subscribe(() => events.push([player.playing, player.processingState]));
+    moveOn(player, element);
+    await flush();
+    expect([player.currentIndex, player.playing, player.processingState, element.paused]).toStrictEqual([1, false, 'idle', true]);
+    expect(events.at(-1)).toStrictEqual([false, 'idle']);
+    expect(errors.map((e) => [e.code, e.index])).toStrictEqual([[4, 1]]);
+    // A later play opens the item again, and its failure leaves the request off again.
+    await player.play();
+    await flush();
+    expect([player.playing, player.processingState, element.paused]).toStrictEqual([false, 'idle', true]);
+  });
+
   it('answers play and pause at once, before the file has opened', async () => {
     const element = new FakeAudioElement(() => ({ duration: 1_000 }));
     element.holdLoads = true;

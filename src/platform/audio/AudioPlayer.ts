@@ -107,7 +107,9 @@ export class AudioPlayer<T = unknown> {
   /**
    * Whether playback is asked for: set by `play`, cleared by `pause`, and
    * following the element when the browser starts or pauses it on its own.
-   * A load does not clear it, so whatever item opens next plays.
+   * A failed `setAudioSource` keeps it (its caller may open another item,
+   * which then plays); any other failed load ends it, as a file that breaks
+   * mid-play does: nothing is left waiting to start.
    */
   private playRequested = false;
   private state: ProcessingState = 'idle';
@@ -255,7 +257,7 @@ export class AudioPlayer<T = unknown> {
       return undefined;
     }
     if (index < 0 || index >= source.length) throw new RangeError(`No playlist item at ${index}`);
-    return this.load(index, options.initialPosition ?? 0);
+    return this.load(index, options.initialPosition ?? 0, { keepsPlayRequest: true });
   }
 
   /** Asks for playback at once; the element starts as soon as the current item is open. */
@@ -414,10 +416,11 @@ export class AudioPlayer<T = unknown> {
   }
 
   /**
-   * Opens the item at `index`; a failure is published and also thrown. The
-   * play request stands through a failure: the item opened next plays.
+   * Opens the item at `index`; a failure is published and also thrown. A
+   * failure ends the play request unless `keepsPlayRequest` (the caller
+   * handles the failure and may open another item, which then plays).
    */
-  private async load(index: number, position: number): Promise<number | undefined> {
+  private async load(index: number, position: number, { keepsPlayRequest = false } = {}): Promise<number | undefined> {
     const token = ++this.loadToken;
     const source = this.sequence[index];
     // Set before the element is paused, so that pause is not taken for the browser's.
@@ -460,6 +463,7 @@ export class AudioPlayer<T = unknown> {
       if (token !== this.loadToken) return undefined;
       this.loading = false;
       if (this.owns) this.element.pause();
+      if (!keepsPlayRequest) this.playRequested = false;
       this.setProcessingState('idle');
       const failure =
         error instanceof PlayerException ? error : new PlayerException(0, (error as Error).message ?? String(error), index);
@@ -470,7 +474,7 @@ export class AudioPlayer<T = unknown> {
     }
   }
 
-  /** A load whose failure is only published (item changes the user or the playlist started). */
+  /** A load whose failure is only published, and ends the play request (item changes the user or the playlist started). */
   private async loadQuietly(index: number, position: number): Promise<void> {
     try {
       await this.load(index, position);

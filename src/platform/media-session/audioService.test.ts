@@ -75,6 +75,27 @@ describe('startAudioService', () => {
     expect(session.positions.at(-1)).toMatchObject({ duration: 18, playbackRate: 2 });
   });
 
+  it.each<[string, ConstructorParameters<typeof PlaybackState>[0], boolean, MediaSessionPlaybackState]>([
+    ['playing', { processingState: 'ready', playing: true }, true, 'playing'],
+    ['opening a track, play asked for', { processingState: 'loading', playing: true }, true, 'playing'],
+    ['paused', { processingState: 'ready', playing: false }, true, 'paused'],
+    ['at the end of the list', { processingState: 'completed', playing: false }, true, 'paused'],
+    ['on a track that could not be opened', { processingState: 'idle', playing: false }, true, 'paused'],
+    ['with nothing to play yet', { processingState: 'idle', playing: false }, false, 'none'],
+  ])('tells the session it is %s', async (_case, fields, withItem, expected) => {
+    const { session } = fakeSession();
+    overrideMediaSession(session);
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    handler.playbackState.next(new PlaybackState(fields));
+    if (withItem) handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Ringtone 2' }));
+    expect(session.playbackState).toBe(expected);
+    // The same, whichever of the two comes first.
+    handler.mediaItem.next(undefined);
+    if (withItem) handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Ringtone 2' }));
+    handler.playbackState.next(new PlaybackState(fields));
+    expect(session.playbackState).toBe(expected);
+  });
+
   it('lets the session controls drive the handler', async () => {
     const { session, handlers } = fakeSession();
     overrideMediaSession(session);

@@ -187,10 +187,12 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
   subscriptions.push(
     handler.mediaItem.subscribe((item) => {
       unawaited(showMetadata(item).catch((error) => consoleLog(`Media session artwork not shown: ${(error as Error).message}`)));
+      // Whether there is a track to go on with changes what the session says.
+      showPlaybackState(session, handler.playbackState.getValue(), item !== undefined, handler.currentDuration);
     }),
     handler.playbackState.subscribe((state) => {
       offer(state);
-      showPlaybackState(session, state, handler.currentDuration);
+      showPlaybackState(session, state, handler.mediaItem.getValue() !== undefined, handler.currentDuration);
     }),
   );
   void config;
@@ -203,8 +205,14 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
   };
 }
 
-function showPlaybackState(session: MediaSessionLike, state: PlaybackState, duration: number | undefined): void {
-  session.playbackState = state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+/**
+ * Playing while sound is asked for and a file is open or opening; paused
+ * whenever there is a track to go on with, a file that could not be opened
+ * or a stopped one included (the session then offers play); none before
+ * there is anything to play.
+ */
+function showPlaybackState(session: MediaSessionLike, state: PlaybackState, hasItem: boolean, duration: number | undefined): void {
+  session.playbackState = state.playing && state.processingState !== 'idle' ? 'playing' : hasItem ? 'paused' : 'none';
   if (!session.setPositionState) return;
   try {
     if (duration !== undefined && duration > 0) {

@@ -17,37 +17,55 @@ export interface SnackBarData {
 
 interface ShownSnackBar extends SnackBarData {
   readonly id: number;
+  /** The bar on screen: a replacement keeps it, so the bar is not drawn in again. */
+  readonly place: number;
 }
 
 let nextId = 1;
 
 /**
- * The snack-bar host of one page frame: one message at a time, and a new
- * message replaces the one on screen.
+ * The snack-bar host of one page frame. Snack bars queue: each shows once
+ * those before it have gone, for its own time. `replaceCurrentSnackBar`
+ * puts a new one in place of the one on screen instead.
  */
 export class ScaffoldMessenger {
-  private current: ShownSnackBar | null = null;
+  /** The first is on screen; the others wait, in order. */
+  private queue: readonly ShownSnackBar[] = [];
   private readonly listeners = new Set<() => void>();
 
   get currentSnackBar(): ShownSnackBar | null {
-    return this.current;
+    return this.queue[0] ?? null;
   }
 
+  /** Shows `data` once the snack bars before it have gone. */
   showSnackBar(data: SnackBarData): { close: () => void } {
-    const shown: ShownSnackBar = { duration: 4000, ...data, id: nextId++ };
-    this.current = shown;
+    const id = nextId++;
+    const shown: ShownSnackBar = { duration: 4000, ...data, id, place: id };
+    this.queue = [...this.queue, shown];
     this.notify();
-    return { close: () => this.hide(shown.id) };
+    return { close: () => this.hide(id) };
   }
 
+  /** Shows `data` at once, in place of the snack bar on screen (which goes); those waiting keep waiting. */
+  replaceCurrentSnackBar(data: SnackBarData): { close: () => void } {
+    const id = nextId++;
+    const current = this.currentSnackBar;
+    const shown: ShownSnackBar = { duration: 4000, ...data, id, place: current?.place ?? id };
+    this.queue = [shown, ...this.queue.slice(1)];
+    this.notify();
+    return { close: () => this.hide(id) };
+  }
+
+  /** The snack bar on screen goes; the next one waiting shows. */
   hideCurrentSnackBar(): void {
-    if (this.current) this.hide(this.current.id);
+    const current = this.currentSnackBar;
+    if (current) this.hide(current.id);
   }
 
-  /** @internal */
+  /** @internal the snack bar goes, whether on screen or waiting */
   hide(id: number): void {
-    if (this.current?.id !== id) return;
-    this.current = null;
+    if (!this.queue.some((shown) => shown.id === id)) return;
+    this.queue = this.queue.filter((shown) => shown.id !== id);
     this.notify();
   }
 
@@ -101,7 +119,7 @@ function SnackBarView({ messenger, style }: { messenger: ScaffoldMessenger; styl
     </Button>
   ) : undefined;
   return (
-    <div key={shown.id} className="snack-bar" style={style}>
+    <div key={shown.place} className="snack-bar" style={style}>
       <div
         role="status"
         aria-live="polite"

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../../common/config';
+import { TrackItem, TrackListContent, TrackMetadata, type AudioPlayerActivity } from '../../common/config';
 import { RegularAudioPlayerCubit } from '../AudioPlayerCubit';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioElement } from '../../platform/audio/FakeAudioElement';
 import { PlaybackState } from '../../platform/media-session';
-import { ScaffoldMessenger, SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
+import { recordedRingtoneCalls, resetRingtoneStandIn } from '../../platform/ringtones';
+import { ScaffoldMessenger, SnackBarHost, useScaffoldMessenger } from '../../platform/snackbar/ScaffoldMessenger';
 import { RouteTrackerCubit } from '../../shell';
 import { audioHandlerHolder } from '../AudioHandlerHolder';
 import type { AudioPlayerStateFields } from '../AudioPlayerState';
@@ -30,6 +31,7 @@ let element: FakeAudioElement;
 beforeEach(() => {
   vi.useFakeTimers();
   element = useFakeAudio();
+  resetRingtoneStandIn();
 });
 
 afterEach(async () => {
@@ -107,16 +109,40 @@ describe('error snack bar', () => {
     ['a state without error', 0, [{ position: 5000 }]],
     ['an error state, then a cover status', 1, [{ activeStatus: 'error', lastError: failure }, { activeStatus: 'imageLoading' }]],
   ] as const)('%s shows the message %i time(s)', (_case, times, states) => {
-    const show = vi.spyOn(ScaffoldMessenger.prototype, 'showSnackBar');
-    const hide = vi.spyOn(ScaffoldMessenger.prototype, 'hideCurrentSnackBar');
+    const show = vi.spyOn(ScaffoldMessenger.prototype, 'replaceCurrentSnackBar');
     const view = renderPlayerView(body(), { tracksStatus: 'tracksLoaded', loadedTracks: sampleTracks(2) });
     for (const state of states) act(() => view.emit(state as Partial<AudioPlayerStateFields>));
     expect(show).toHaveBeenCalledTimes(times);
-    expect(hide).toHaveBeenCalledTimes(times);
     if (times > 0) {
       expect(show.mock.calls[0][0]).toMatchObject({ content: failure.message, duration: 4000 });
       expect(screen.getByRole('status')).toHaveTextContent(failure.message!);
     }
+  });
+
+  it('takes the place of the snack bar on screen at once; the ones waiting still show after it', async () => {
+    let messenger: ScaffoldMessenger | null = null;
+    function Grab() {
+      messenger = useScaffoldMessenger();
+      return null;
+    }
+    const view = renderPlayerView(
+      <SnackBarHost>
+        <Grab />
+        <PlayerBody activity={playerActivity()} expandController={new AnimationController(200)} />
+      </SnackBarHost>,
+      { tracksStatus: 'tracksLoaded', loadedTracks: sampleTracks(2) },
+    );
+    act(() => {
+      messenger!.showSnackBar({ content: 'Ringtone set' });
+      messenger!.showSnackBar({ content: 'Alarm set' });
+    });
+    act(() => view.emit({ activeStatus: 'error', lastError: failure }));
+    act(() => view.emit({ position: 5000 }));
+    expect(screen.getByRole('status')).toHaveTextContent(failure.message!);
+    await run(4000);
+    expect(screen.getByRole('status')).toHaveTextContent('Alarm set');
+    await run(4000);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 
@@ -276,5 +302,33 @@ describe('player page', () => {
       playbackState: new PlaybackState({ processingState: 'loading' }),
     });
     expect(document.querySelector('.play-pause .MuiCircularProgress-indeterminate')).not.toBeNull();
+  });
+
+  it('leaves out a configured track whose address cannot be played: says so, plays the others, and sets the one playing', async () => {
+    const good = trackContent(3).trackItems;
+    const activity = playerActivity({
+      trackContent: new TrackListContent([good[0], new TrackItem('network', 'javascript:alert(1)', new TrackMetadata('Bad', 'X')), good[1], good[2]]),
+    });
+    renderPlayerPage(activity);
+    await run();
+    await press('Play', 300);
+    expect(screen.getByRole('status')).toHaveTextContent('An error has occurred while trying to set Audios Source...');
+    expect(screen.getByRole('heading', { name: 'Ringtone 1' })).toBeInTheDocument();
+    expect(button('Pause')).toBeInTheDocument();
+    expect(element.paused).toBe(false);
+    await press('Next', 300);
+    expect(screen.getByRole('heading', { name: 'Ringtone 2' })).toBeInTheDocument();
+    expect(element.src).toMatch(/tracks\/1\.mp3$/);
+    await press('Track list', 300);
+    expect(within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button').map((row) => row.textContent)).toStrictEqual([
+      'Ringtone 1 - Drivara 9',
+      'Ringtone 2 - Drivara 9',
+      'Ringtone 3 - Drivara 9',
+    ]);
+    // "Set as" takes the track that plays, not the configured one at its place.
+    await press('Set as...');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    await run(300);
+    expect(recordedRingtoneCalls()).toStrictEqual([{ method: 'setRingtoneFromAsset', path: 'tracks/1.mp3', directory: 'ringtones' }]);
   });
 });

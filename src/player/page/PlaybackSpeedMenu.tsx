@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, type ReactNode } from 'react';
-import { LongPressTooltip } from '../../common';
+import { LongPressTooltip, menuItemHeight } from '../../common';
 import { useBuildContext } from '../../platform/useBuildContext';
 import { showPopupMenu } from '../showPopupMenu';
 import { rebuildRules, usePlayerCubit, usePlayerState } from './playerState';
@@ -24,7 +24,7 @@ export function PlaybackSpeedMenu(): ReactNode {
           key={speed.label}
           disabled={!active}
           selected={speed.value === current}
-          sx={{ minHeight: 48 }}
+          sx={menuItemHeight(48)}
           onClick={() => {
             close(speed.value);
             cubit.changeSpeed(speed.value);

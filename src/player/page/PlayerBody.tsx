@@ -32,9 +32,8 @@ interface PlayerBodyProps {
 export function showPlayerErrorSnackBar(context: BuildContext, message: string | undefined): void {
   const messenger = context.messenger;
   if (!messenger) return;
-  messenger.hideCurrentSnackBar();
   const palette = context.theme.palette;
-  messenger.showSnackBar({
+  messenger.replaceCurrentSnackBar({
     content: message ?? '',
     duration: 4000,
     style: { background: palette.grey[900], color: palette.common.white },

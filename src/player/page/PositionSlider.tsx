@@ -65,6 +65,8 @@ export function PositionSlider({ duration, position, onSeek }: PositionSliderPro
     <div className="position-slider">
       <Slider
         className="position-slider__slider"
+        // A touch target 48 high for every pointer (the library's is 44 on touch screens).
+        sx={{ py: '22px', '@media (pointer: coarse)': { py: '22px' } }}
         min={0}
         max={max}
         value={value}

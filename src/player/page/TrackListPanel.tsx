@@ -14,6 +14,8 @@ import { trackListPanelId } from './TrackListToggle';
 import { useAnimationRun } from './useAnimationController';
 
 const initialScrollOffset = 56;
+/** A row is a touch target. */
+const rowHeight = 48;
 const standardEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function rowText(item: MediaItem): string {
@@ -89,8 +91,8 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
       <ListItem
         className={selected ? 'track-row track-row--selected' : 'track-row'}
         aria-current={selected ? 'true' : undefined}
-        // The theme's selected look, as a selected row button has it.
-        sx={selected ? { bgcolor: 'action.selected' } : undefined}
+        // The theme's selected look, as a selected row button has it; the height of a row that takes taps.
+        sx={{ minHeight: rowHeight, ...(selected ? { bgcolor: 'action.selected' } : {}) }}
       >
         {content}
       </ListItem>
@@ -98,7 +100,13 @@ function TrackRow({ text, selected, onTap }: { text: string; selected: boolean; 
   }
   return (
     <ListItem disablePadding>
-      <ListItemButton selected={selected} onClick={onTap} aria-current={selected ? 'true' : undefined} className="track-row">
+      <ListItemButton
+        selected={selected}
+        onClick={onTap}
+        aria-current={selected ? 'true' : undefined}
+        className="track-row"
+        sx={{ minHeight: rowHeight }}
+      >
         {content}
       </ListItemButton>
     </ListItem>

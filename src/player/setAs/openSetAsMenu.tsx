@@ -1,6 +1,6 @@
 import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
-import { Icon } from '../../common';
+import { Icon, menuItemHeight } from '../../common';
 import { materialIcon } from '../../common/theme';
 import type { BuildContext } from '../../platform/BuildContext';
 import { showPopupMenu } from '../showPopupMenu';
@@ -33,7 +33,7 @@ export function openSetAsMenu(anchor: HTMLElement, context: BuildContext, popupC
     buildSetAsMenuItems(flags).map((item) => (
       <MenuItem
         key={item.kind}
-        sx={{ minHeight: 48, px: '8px' }}
+        sx={[menuItemHeight(48), { px: '8px' }]}
         onClick={() => {
           close(item.kind);
           setAs(context, item.kind);

@@ -161,14 +161,19 @@ describe('setting the current track', () => {
     expect(recordedRingtoneCalls()).toEqual([]);
   });
 
-  it('a second outcome replaces the snack bar on screen', async () => {
+  it('two quick selections each show their own snack bar, one after the other', async () => {
     renderAction();
+    setRingtoneStandInAnswer('false');
     await choose('Set as ringtone');
+    setRingtoneStandInAnswer('set');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await choose('Set as alarm');
-    expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Alarm set');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.getByRole('status')).toHaveTextContent('Alarm set');
+    const seen: (string | null)[] = [];
+    for (const step of [0, 1999, 1, 3999, 1]) {
+      await act(() => vi.advanceTimersByTimeAsync(step));
+      seen.push(screen.queryByRole('status')?.textContent ?? null);
+    }
+    expect(seen).toStrictEqual(['Error. Something went wrong', 'Error. Something went wrong', 'Alarm set', 'Alarm set', null]);
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 });

@@ -62,7 +62,9 @@ export async function setTrackAs(context: BuildContext, kind: RingtoneKind): Pro
   let label = 'Ringtone';
   try {
     const state = context.read(AudioPlayerCubit).state;
-    const track = state.loadedTracks[state.queueIndex];
+    // The queue entry is the track that plays: a configured track that cannot be played is not in the queue,
+    // so the configured list may hold another track at that place.
+    const track = state.queue[state.queueIndex] ?? state.loadedTracks[state.queueIndex];
     if (!track) throw new RangeError(`No loaded track at index ${state.queueIndex}`);
     const id = track.id;
     const network = id.startsWith('https://') || id.startsWith('http://');

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { AppBarAction } from '../../common/AppBarAction';
 import { AppIconButton } from '../../common/AppIconButton';
+import { menuItemHeight } from '../../common/menuItemHeight';
 import { materialIcon } from '../../common/theme';
 import type { BuildContext } from '../../platform/BuildContext';
 import { showPopup } from '../../platform/navigation';
@@ -49,7 +50,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
             <MenuItem
               key={index}
               disabled={!enabled}
-              sx={{ minHeight: height }}
+              sx={menuItemHeight(height)}
               onClick={
                 onSelected
                   ? () => {

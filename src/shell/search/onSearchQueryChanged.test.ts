@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/builtin';
 import type { Activity } from '../../common/config';
+import { ScaffoldMessenger } from '../../platform/snackbar/ScaffoldMessenger';
 
 const config = buildAppConfig();
 
@@ -15,8 +16,8 @@ async function freshSearch() {
   holder.stream.subscribe((state) =>
     emitted.push({ active: state instanceof SearchResultsActive, titles: state.results.map((a: Activity) => a.pageTitle) }),
   );
-  const messenger = { showSnackBar: vi.fn() };
-  const context = { read: <T,>() => config as unknown as T, messenger: messenger as never };
+  const messenger = new ScaffoldMessenger();
+  const context = { read: <T,>() => config as unknown as T, messenger };
   return { update: (text: string) => updateSearchResults(holder, text, context), emitted, loadFuzzyMatcher, messenger };
 }
 
@@ -54,9 +55,17 @@ describe('results while the matcher loads', () => {
       throw new Error('chunk missing');
     });
     const { update, emitted, messenger } = await freshSearch();
+    const shown = vi.spyOn(messenger, 'replaceCurrentSnackBar');
     update('contact');
-    await vi.waitFor(() => expect(messenger.showSnackBar).toHaveBeenCalledOnce());
-    expect(messenger.showSnackBar.mock.calls[0][0]).toMatchObject({ content: 'Search is not available right now. Try again.' });
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
+    expect(messenger.currentSnackBar).toMatchObject({ content: 'Search is not available right now. Try again.' });
     expect(emitted).toEqual([]);
+    // Every later keystroke says it again in the same place; nothing piles up to show after the typing.
+    for (const [i, text] of ['contacts', 'contact', 'cont'].entries()) {
+      update(text);
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(i + 2));
+    }
+    messenger.hideCurrentSnackBar();
+    expect(messenger.currentSnackBar).toBeNull();
   });
 });

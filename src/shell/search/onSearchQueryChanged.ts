@@ -36,8 +36,9 @@ export function updateSearchResults(
     },
     (error: unknown) => {
       debugPrint(`Search could not load its matcher: ${String(error)}`);
+      // Said again on every keystroke: in place of the one on screen, so the same words do not queue up.
       if (latestQuery.get(holder) === query) {
-        context.messenger?.showSnackBar({ content: 'Search is not available right now. Try again.' });
+        context.messenger?.replaceCurrentSnackBar({ content: 'Search is not available right now. Try again.' });
       }
     },
   );
