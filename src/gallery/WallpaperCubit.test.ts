@@ -28,9 +28,19 @@ describe('WallpaperLocation', () => {
     expect(calls).toEqual(codes);
   });
 
-  it('reports the lock screen\'s answer for both, dropping the home screen\'s', async () => {
-    const answers: Record<number, string> = { 1: 'There was an error.', 2: 'Wallpaper set' };
-    await expect(applyWallpaperLocation('both', '/p', async (_path, code) => answers[code])).resolves.toBe('Wallpaper set');
+  it.each([
+    ['both set', 'Wallpaper set', 'Wallpaper set', 'Wallpaper set'],
+    ['the home screen failed', 'There was an error.', 'Wallpaper set', 'There was an error.'],
+    ['the lock screen failed', 'Wallpaper set', 'There was an error.', 'There was an error.'],
+  ])('"both" sets the home screen, then the lock screen, and fails when either side fails: %s', async (_case, home, lock, result) => {
+    const answers: Record<number, string> = { 1: home, 2: lock };
+    const calls: number[] = [];
+    const setter = async (_path: string, code: number) => {
+      calls.push(code);
+      return answers[code];
+    };
+    await expect(applyWallpaperLocation('both', '/p', setter)).resolves.toBe(result);
+    expect(calls).toEqual([1, 2]);
   });
 });
 
