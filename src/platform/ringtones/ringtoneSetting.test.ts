@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDevice } from '../device';
 import { PlatformError } from '../errors';
-import { appStorageDirectory, resetFileStores } from '../files';
+import { AppFile, appStorageDirectory, resetFileStores } from '../files';
 import {
   currentSystemSound,
   fileNameOf,
@@ -70,6 +70,31 @@ describe('ringtone setting stand-in', () => {
     await expect(failure).rejects.toBeInstanceOf(PlatformError);
     await expect(failure).rejects.toThrow(/could not be kept/);
     expect(await currentSystemSound('ringtone')).toBeNull();
+  });
+
+  it('keeps no copy of a sound whose choice could not be noted, but keeps the file already chosen', async () => {
+    answerFetch();
+    await setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones');
+    const write = AppFile.prototype.writeAsBytes;
+    vi.spyOn(AppFile.prototype, 'writeAsBytes').mockImplementation(async function (this: AppFile, bytes) {
+      if (this.name === 'selected.json') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return write.call(this, bytes);
+    });
+    await expect(setRingtoneFromAsset('downloaded_assets/b.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await appStorageDirectory('ringtones').file('b.mp3').exists()).toBe(false);
+    await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await currentSystemSound('ringtone')).toMatchObject({ fileName: 'a.mp3' });
+  });
+
+  it('reports no sound set whose file is empty or gone', async () => {
+    const folder = appStorageDirectory('alarms');
+    const chosen = { kind: 'alarm', fileName: 'a.mp3', source: 'downloaded_assets/a.mp3', setAt: 1 };
+    await folder.file('selected.json').writeAsBytes(new TextEncoder().encode(JSON.stringify(chosen)));
+    expect(await currentSystemSound('alarm')).toBeNull();
+    await folder.file('a.mp3').writeAsBytes(new Uint8Array());
+    expect(await currentSystemSound('alarm')).toBeNull();
+    await folder.file('a.mp3').writeAsBytes(mp3);
+    expect(await currentSystemSound('alarm')).toEqual(chosen);
   });
 
   it('refuses an address that is not a web address without fetching it', async () => {

@@ -71,8 +71,16 @@ export const setAlarmFromNetwork = (url: string, directory: SoundDirectory) =>
 
 /** The sound last set for a kind, or null. */
 export async function currentSystemSound(kind: SoundKind): Promise<StoredSound | null> {
+  const folder = appStorageDirectory(soundDirectoryOf[kind]);
+  const sound = await selectionIn(folder);
+  // A selection whose file is gone or empty keeps no sound.
+  if (!sound || (await folder.file(sound.fileName).length()) === 0) return null;
+  return sound;
+}
+
+async function selectionIn(folder: AppDirectory): Promise<StoredSound | null> {
   try {
-    const bytes = await appStorageDirectory(soundDirectoryOf[kind]).file(selectionFile).readAsBytes();
+    const bytes = await folder.file(selectionFile).readAsBytes();
     return JSON.parse(new TextDecoder().decode(bytes)) as StoredSound;
   } catch {
     return null;
@@ -99,7 +107,13 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
   const fileName = fileNameOf(path);
   try {
     await folder.file(fileName).writeAsBytes(bytes);
-    await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+    try {
+      await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+    } catch (error) {
+      // Not chosen, so not kept: the copy goes again, unless it is the file already chosen.
+      if ((await selectionIn(folder))?.fileName !== fileName) await folder.file(fileName).delete().catch(() => undefined);
+      throw error;
+    }
   } catch (error) {
     // The platform refuses when it cannot copy the sound; it never reports a sound set that is not kept.
     throw new PlatformError('ERROR', `The sound could not be kept: ${(error as Error).message}`);
