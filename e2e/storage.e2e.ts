@@ -118,3 +118,22 @@ describe('when the disk refuses a write', () => {
     await app.context.close();
   });
 });
+
+describe('when the host answers a file with its index page', () => {
+  it('"Set as alarm" says it went wrong and keeps nothing, instead of keeping the page as the alarm', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill' } });
+    const { page } = app;
+    // As many hosts (and the preview server) answer a file they lack: 200 and the app's page.
+    await app.context.route('**/file_1633723014241.mp3', async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      await route.fulfill({ response: await route.fetch({ url: new URL('/', route.request().url()).href }) });
+    });
+    await page.getByRole('button', { name: /Ringtones/ }).or(page.getByRole('link', { name: /Ringtones/ })).first().tap();
+    await expect.poll(() => page.locator('.player-title h2').textContent()).toBe('Ringtone 1');
+    await setCurrentTrackAs(page, 'alarm');
+    await expect.poll(() => shownSnackBar(page), { timeout: 10_000 }).toEqual(soundFailure);
+    expect((await storedFiles(page))['data-alarms'] ?? []).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});

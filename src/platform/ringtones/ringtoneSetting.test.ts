@@ -19,7 +19,12 @@ import {
 const mp3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
 
 function answerFetch(status = 200) {
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(mp3.slice(), { status }));
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(mp3.slice(), { status, headers: { 'Content-Type': 'audio/mpeg' } }));
+}
+
+/** As many hosts answer a file they lack: 200 and the app's own page. */
+function answerPage() {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('<!doctype html><title>App</title>', { headers: { 'Content-Type': 'text/html' } }));
 }
 
 beforeEach(() => {
@@ -55,6 +60,7 @@ describe('ringtone setting stand-in', () => {
   it.each([
     ['no answer at all (offline)', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')), /no network connection/],
     ['an HTTP error', () => answerFetch(404), /HTTP 404/],
+    ['a web page in the sound\'s place', () => answerPage(), /text\/html/],
   ])('fails with a platform error on %s', async (_case, arrange, message) => {
     arrange();
     const failure = setRingtoneFromNetwork('https://example.org/a.mp3', 'ringtones');
@@ -103,9 +109,15 @@ describe('ringtone setting stand-in', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('fails with a platform error when the asset is missing', async () => {
-    answerFetch(404);
+  it.each([
+    ['is missing', () => answerFetch(404)],
+    ['is answered with a web page', () => answerPage()],
+    ['is empty', () => vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array(), { headers: { 'Content-Type': 'audio/mpeg' } }))],
+  ])('fails with a platform error, keeping nothing, when the asset %s', async (_case, arrange) => {
+    arrange();
     await expect(setRingtoneFromAsset('downloaded_assets/missing.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await appStorageDirectory('ringtones').file('missing.mp3').exists()).toBe(false);
+    expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { loadAssetBytes } from '../assets';
+import { checkAssetResponse, loadAssetBytes } from '../assets';
 import { readDeviceInfo } from '../device';
 import { PlatformError } from '../errors';
 import { appStorageDirectory, type AppDirectory } from '../files';
@@ -103,6 +103,8 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
     }
   }
   const bytes = source === 'asset' ? await assetBytes(path) : await download(path);
+  // An empty file is no sound: nothing would ring.
+  if (bytes.length === 0) throw new PlatformError('ERROR', `The sound "${path}" is empty.`);
   const folder = appStorageDirectory(directory);
   const fileName = fileNameOf(path);
   try {
@@ -123,7 +125,7 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
 
 async function assetBytes(path: string): Promise<Uint8Array> {
   try {
-    return await loadAssetBytes(path);
+    return await loadAssetBytes(path, 'audio');
   } catch (error) {
     throw new PlatformError('ERROR', `The sound "${path}" could not be read: ${(error as Error).message}`);
   }
@@ -149,7 +151,15 @@ async function download(url: string): Promise<Uint8Array> {
     throw new PlatformError('NETWORK', 'The sound could not be downloaded: no network connection.');
   }
   if (!response.ok) throw new PlatformError('NETWORK', `The sound could not be downloaded (HTTP ${response.status}).`);
-  return new Uint8Array(await response.arrayBuffer());
+  let bytes: Uint8Array;
+  try {
+    // A page in the sound's place (a host's answer for a file it lacks) is no sound.
+    checkAssetResponse(response, 'audio', address.href);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new PlatformError('ERROR', `The sound could not be downloaded: ${(error as Error).message}`);
+  }
+  return bytes;
 }
 
 /** The file name the sound is kept under: the last part of its path, reduced to safe characters. */

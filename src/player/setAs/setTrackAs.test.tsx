@@ -25,7 +25,7 @@ beforeEach(() => {
   overrideDevice({ platform: 'android', androidSdkLevel: 33 });
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => new Response(new Uint8Array([0x49, 0x44, 0x33]))),
+    vi.fn(async () => new Response(new Uint8Array([0x49, 0x44, 0x33]), { headers: { 'Content-Type': 'audio/mpeg' } })),
   );
 });
 
