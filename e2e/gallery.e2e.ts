@@ -89,6 +89,15 @@ async function openViewer(app: AppPage, title: string): Promise<void> {
 const zoomButton = (page: Page) => topLayer(page).getByRole('button', { name: 'Zoom' });
 const controlsShown = async (page: Page) => (await zoomButton(page).count()) === 1;
 
+/** A point on the picture left of the zoom button, above the wide "SET AS WALLPAPER" button: beside the buttons, not on one. */
+async function besideZoomButton(page: Page) {
+  const zoom = await zoomButton(page).boundingBox();
+  const wallpaper = await topLayer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+  if (!zoom || !wallpaper) throw new Error('The viewer\'s buttons are not on screen');
+  expect(wallpaper.x).toBeLessThan(zoom.x - 40);
+  return { x: (wallpaper.x + zoom.x) / 2, y: zoom.y + zoom.height / 2 };
+}
+
 /** Two fingers spread wide apart from the middle of the screen, or squeezed together towards it. */
 const spread = [
   [{ x: 170, y: 430 }, { x: 240, y: 430 }],
@@ -280,6 +289,28 @@ describe('wallpaper gallery', () => {
       const { covered, drawn } = await pictureFit(page);
       return Math.abs(drawn.width - covered.width) <= 1 && Math.abs(drawn.height - covered.height) <= 1;
     }).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('lets touches beside the buttons through to the picture: a tap there toggles the controls, a finger there pinches', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const screen = await Touchscreen.of(page);
+    const beside = await besideZoomButton(page);
+    await screen.tap(beside);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await screen.tap(beside);
+    await expect.poll(() => controlsShown(page)).toBe(true);
+
+    // One finger on the picture, the second landing beside the buttons: the two spread apart.
+    const second = { x: Math.min(405, beside.x + 60), y: Math.min(850, beside.y + 80) };
+    await screen.pinch([{ x: 150, y: 400 }, beside], [{ x: 100, y: 300 }, second]);
+    await expect.poll(async () => {
+      const { contained, drawn } = await pictureFit(page);
+      return drawn.width / contained.width;
+    }).toBeGreaterThan(1.3);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
