@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations, topLayer } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
+import { shownSnackBar } from './support/snackBar';
 import { path, Touchscreen } from './support/touch';
 
 afterAll(closeBrowser);
@@ -88,6 +89,9 @@ async function openViewer(app: AppPage, title: string): Promise<void> {
 
 const zoomButton = (page: Page) => topLayer(page).getByRole('button', { name: 'Zoom' });
 const controlsShown = async (page: Page) => (await zoomButton(page).count()) === 1;
+
+/** Whether the element is the one with the keyboard focus, or holds it. */
+const holdsFocus = (locator: Locator) => locator.evaluate((element) => element.contains(document.activeElement)).catch(() => false);
 
 /** A point on the picture left of the zoom button, above the wide "SET AS WALLPAPER" button: beside the buttons, not on one. */
 async function besideZoomButton(page: Page) {
@@ -289,6 +293,46 @@ describe('wallpaper gallery', () => {
       const { covered, drawn } = await pictureFit(page);
       return Math.abs(drawn.width - covered.width) <= 1 && Math.abs(drawn.height - covered.height) <= 1;
     }).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('moves the keyboard focus into the crop screen and the location dialog, and back to "SET AS WALLPAPER" from each', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const setAsWallpaper = topLayer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    const cropFrame = topLayer(page).getByRole('group', { name: /^Crop frame/ });
+    const openCropScreen = async () => {
+      await setAsWallpaper.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => holdsFocus(cropFrame)).toBe(true);
+    };
+
+    // Into the crop screen, and out of it by its close button.
+    await openCropScreen();
+    await page.keyboard.press('Shift+Tab');
+    expect(await holdsFocus(topLayer(page).getByRole('button', { name: 'Close' }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => holdsFocus(setAsWallpaper)).toBe(true);
+
+    // Into the crop screen again, on to the dialog, and back once a place is chosen.
+    await openCropScreen();
+    await topLayer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    while (!(await holdsFocus(dialog.getByRole('button', { name: 'Lock screen' })))) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shownSnackBar(topLayer(page))).toEqual({ text: 'Wallpaper set', failure: false });
+    await expect.poll(() => holdsFocus(setAsWallpaper)).toBe(true);
+
+    // Back from the crop screen closes the viewer: the focus lands on the picture's tile.
+    await openCropScreen();
+    await page.goBack();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+    await expect.poll(() => holdsFocus(page.getByRole('button', { name: 'screen-9', exact: true }))).toBe(true);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
