@@ -71,6 +71,47 @@ async function pictureFit(page: Page) {
     });
 }
 
+/**
+ * How far, in pixels, the picture on screen strays from where its offset may
+ * put it: along a side where it is larger than its page it must reach both
+ * edges (no gap inside the page); along a side where it is smaller it stands
+ * centred.
+ */
+async function offsetStray(page: Page): Promise<number> {
+  return topLayer(page)
+    .locator('.zoomable-picture[tabindex="0"]')
+    .evaluate((element) => {
+      const area = element.getBoundingClientRect();
+      const drawn = element.querySelector('.zoomable-picture__box')!.getBoundingClientRect();
+      const stray = (start: number, size: number, drawnStart: number, drawnSize: number) =>
+        drawnSize >= size
+          ? Math.max(0, drawnStart - start, start + size - (drawnStart + drawnSize))
+          : Math.abs(drawnStart + drawnSize / 2 - (start + size / 2));
+      return Math.max(stray(area.left, area.width, drawn.left, drawn.width), stray(area.top, area.height, drawn.top, drawn.height));
+    });
+}
+
+/** Waits until the picture on screen has stopped moving (a settling zoom has ended). */
+async function pictureAtRest(page: Page): Promise<void> {
+  await topLayer(page)
+    .locator('.zoomable-picture[tabindex="0"] .zoomable-picture__box')
+    .evaluate(
+      (box) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const now = (box as HTMLElement).style.transform;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 10) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+}
+
 /** Whether the picture as drawn lies within [contained fit, twice the covered size], to a pixel. */
 async function withinZoomLimits(page: Page): Promise<boolean> {
   const { contained, covered, drawn } = await pictureFit(page);
@@ -108,6 +149,12 @@ const spread = [
   [{ x: 10, y: 430 }, { x: 400, y: 430 }],
 ] as const;
 const squeeze = [spread[1], spread[0]] as const;
+/** Two fingers close together near the top left corner, spread far past the largest zoom. */
+const spreadFromCorner = [
+  [{ x: 40, y: 150 }, { x: 60, y: 170 }],
+  [{ x: 10, y: 120 }, { x: 140, y: 280 }],
+] as const;
+const lifts = ['first', 'second'] as const;
 
 describe('wallpaper gallery', () => {
   it('shows the 11 pictures in 6 rows of square cells, the last row holding one cell at its start', async () => {
@@ -255,17 +302,50 @@ describe('wallpaper gallery', () => {
     await app.context.close();
   });
 
-  it.each([
-    ['spread wide', spread],
-    ['squeezed together', squeeze],
-  ])('settles a pinch %s back inside the zoom limits once the fingers lift one after the other', async (_name, [from, to]) => {
+  it.each(
+    ([
+      ['spread wide', spread],
+      ['squeezed together', squeeze],
+      ['spread from a corner', spreadFromCorner],
+    ] as const).flatMap(([name, motion]) => lifts.map((lift) => [name, lift, motion] as const)),
+  )('settles a pinch %s back inside the zoom limits and the picture\'s bounds, lifting the %s finger first', async (_name, lift, [from, to]) => {
     const app = await openGallery();
     const { page } = app;
     await openViewer(app, 'screen-9');
     expect(await withinZoomLimits(page)).toBe(true);
     const screen = await Touchscreen.of(page);
-    await screen.pinch(from, to);
-    await expect.poll(() => withinZoomLimits(page)).toBe(true);
+    await screen.pinch(from, to, { lift });
+    await pictureAtRest(page);
+    expect(await withinZoomLimits(page)).toBe(true);
+    expect(await offsetStray(page)).toBeLessThanOrEqual(1);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('keeps hidden controls hidden while the picture is zoomed in, by a pinch or a double tap', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const screen = await Touchscreen.of(page);
+    const picture = topLayer(page).getByRole('button', { name: /^screen-9\. Show or hide the controls$/ });
+    await picture.tap();
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await screen.pinch(spread[0], spread[1]);
+    await pictureAtRest(page);
+    const { contained, drawn } = await pictureFit(page);
+    expect(drawn.width).toBeGreaterThan(contained.width * 1.5);
+    expect(await controlsShown(page)).toBe(false);
+    // Back to the fit, then in to cover the screen: neither is zoomed out.
+    for (const round of [1, 2]) {
+      await picture.tap();
+      await picture.tap();
+      await expect.poll(async () => {
+        const { contained: fit, covered, drawn: now } = await pictureFit(page);
+        return Math.abs(now.width - (round === 1 ? fit : covered).width) <= 1;
+      }).toBe(true);
+      await pictureAtRest(page);
+      expect(await controlsShown(page)).toBe(false);
+    }
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
@@ -279,7 +359,7 @@ describe('wallpaper gallery', () => {
     for (let round = 1; round <= 2; round++) {
       await picture.tap();
       await expect.poll(() => controlsShown(page)).toBe(false);
-      await screen.pinch(squeeze[0], squeeze[1]);
+      await screen.pinch(squeeze[0], squeeze[1], { lift: round === 1 ? 'first' : 'second' });
       await expect.poll(() => controlsShown(page)).toBe(true);
       await expect.poll(async () => {
         const { contained, drawn } = await pictureFit(page);
