@@ -236,7 +236,7 @@ describe('wallpaper gallery', () => {
     const centre = { x: homeScreen.x + homeScreen.width / 2, y: homeScreen.y + homeScreen.height / 2 };
     await screen.tap(centre);
     await screen.tap(centre);
-    await expect.poll(() => topLayer(page).getByText('Wallpaper set').count()).toBe(1);
+    await expect.poll(() => shownSnackBar(topLayer(page))).toEqual({ text: 'Wallpaper set', failure: false });
     expect(await page.evaluate(() => (globalThis as { __VIEWER_TOUCHES__?: string[] }).__VIEWER_TOUCHES__)).toEqual([]);
     expect(await controlsShown(page)).toBe(true);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getTemporaryDirectory } from '../platform/files';
 import { recordLogs } from '../platform/log';
-import { applyWallpaperLocation, WallpaperCubit, WallpaperFailed, WallpaperSet, WallpaperSetting, type WallpaperState } from './WallpaperCubit';
+import { applyWallpaperLocation, WallpaperCubit, WallpaperFailed, WallpaperInitial, WallpaperSet, WallpaperSetting, type WallpaperState } from './WallpaperCubit';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const file = async () => (await getTemporaryDirectory()).file('cropped_image.jpg');
@@ -54,7 +54,7 @@ describe('WallpaperCubit', () => {
     const cubit = new WallpaperCubit(setter);
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), 'homeScreen');
-    expect(seen).toEqual([new WallpaperSetting(), result]);
+    expect(seen).toStrictEqual([new WallpaperSetting(), result]);
     expect(logs.messages('debugPrint')).toHaveLength(logged);
     logs.stop();
   });
@@ -64,7 +64,7 @@ describe('WallpaperCubit', () => {
     const cubit = new WallpaperCubit(setter);
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), undefined);
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
     expect(setter).not.toHaveBeenCalled();
   });
 
@@ -73,6 +73,17 @@ describe('WallpaperCubit', () => {
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), 'lockScreen');
     await cubit.setWallpaper(await file(), 'lockScreen');
-    expect(seen).toEqual([new WallpaperSetting(), new WallpaperSet('Wallpaper set'), new WallpaperSetting(), new WallpaperSet('Wallpaper set')]);
+    expect(seen).toStrictEqual([new WallpaperSetting(), new WallpaperSet('Wallpaper set'), new WallpaperSetting(), new WallpaperSet('Wallpaper set')]);
+  });
+});
+
+describe('WallpaperState equality', () => {
+  it.each([
+    [new WallpaperSet('Wallpaper set'), new WallpaperSet('Wallpaper set'), true],
+    [new WallpaperSet('There was an error.'), new WallpaperFailed('There was an error.'), false],
+    [new WallpaperInitial(), new WallpaperSetting(), false],
+    [new WallpaperFailed('There was an error.'), new WallpaperFailed('There was an error.'), true],
+  ])('%o equals %o: %s', (a, b, expected) => {
+    expect(a.equals(b)).toBe(expected);
   });
 });
