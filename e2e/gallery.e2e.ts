@@ -275,6 +275,8 @@ describe('wallpaper gallery', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('screen-9. Show or hide the controls');
     await topLayer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.getByRole('dialog').getByText('Sharing').count()).toBe(1);
+    // The focus is in the dialog while it is up.
+    await expect.poll(() => holdsFocus(page.getByRole('dialog'))).toBe(true);
     await expect.poll(() => page.evaluate(() => typeof (globalThis as { __CLOSE_SHARE_SHEET__?: unknown }).__CLOSE_SHARE_SHEET__)).toBe('function');
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => (globalThis as unknown as { __CLOSE_SHARE_SHEET__: () => void }).__CLOSE_SHARE_SHEET__());
