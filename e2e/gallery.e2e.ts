@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations, topLayer } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
+import { shownSnackBar } from './support/snackBar';
 import { path, Touchscreen } from './support/touch';
 
 afterAll(closeBrowser);
@@ -70,6 +71,47 @@ async function pictureFit(page: Page) {
     });
 }
 
+/**
+ * How far, in pixels, the picture on screen strays from where its offset may
+ * put it: along a side where it is larger than its page it must reach both
+ * edges (no gap inside the page); along a side where it is smaller it stands
+ * centred.
+ */
+async function offsetStray(page: Page): Promise<number> {
+  return topLayer(page)
+    .locator('.zoomable-picture[tabindex="0"]')
+    .evaluate((element) => {
+      const area = element.getBoundingClientRect();
+      const drawn = element.querySelector('.zoomable-picture__box')!.getBoundingClientRect();
+      const stray = (start: number, size: number, drawnStart: number, drawnSize: number) =>
+        drawnSize >= size
+          ? Math.max(0, drawnStart - start, start + size - (drawnStart + drawnSize))
+          : Math.abs(drawnStart + drawnSize / 2 - (start + size / 2));
+      return Math.max(stray(area.left, area.width, drawn.left, drawn.width), stray(area.top, area.height, drawn.top, drawn.height));
+    });
+}
+
+/** Waits until the picture on screen has stopped moving (a settling zoom has ended). */
+async function pictureAtRest(page: Page): Promise<void> {
+  await topLayer(page)
+    .locator('.zoomable-picture[tabindex="0"] .zoomable-picture__box')
+    .evaluate(
+      (box) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const now = (box as HTMLElement).style.transform;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 10) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+}
+
 /** Whether the picture as drawn lies within [contained fit, twice the covered size], to a pixel. */
 async function withinZoomLimits(page: Page): Promise<boolean> {
   const { contained, covered, drawn } = await pictureFit(page);
@@ -89,12 +131,30 @@ async function openViewer(app: AppPage, title: string): Promise<void> {
 const zoomButton = (page: Page) => topLayer(page).getByRole('button', { name: 'Zoom' });
 const controlsShown = async (page: Page) => (await zoomButton(page).count()) === 1;
 
+/** Whether the element is the one with the keyboard focus, or holds it. */
+const holdsFocus = (locator: Locator) => locator.evaluate((element) => element.contains(document.activeElement)).catch(() => false);
+
+/** A point on the picture left of the zoom button, above the wide "SET AS WALLPAPER" button: beside the buttons, not on one. */
+async function besideZoomButton(page: Page) {
+  const zoom = await zoomButton(page).boundingBox();
+  const wallpaper = await topLayer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+  if (!zoom || !wallpaper) throw new Error('The viewer\'s buttons are not on screen');
+  expect(wallpaper.x).toBeLessThan(zoom.x - 40);
+  return { x: (wallpaper.x + zoom.x) / 2, y: zoom.y + zoom.height / 2 };
+}
+
 /** Two fingers spread wide apart from the middle of the screen, or squeezed together towards it. */
 const spread = [
   [{ x: 170, y: 430 }, { x: 240, y: 430 }],
   [{ x: 10, y: 430 }, { x: 400, y: 430 }],
 ] as const;
 const squeeze = [spread[1], spread[0]] as const;
+/** Two fingers close together near the top left corner, spread far past the largest zoom. */
+const spreadFromCorner = [
+  [{ x: 40, y: 150 }, { x: 60, y: 170 }],
+  [{ x: 10, y: 120 }, { x: 140, y: 280 }],
+] as const;
+const lifts = ['first', 'second'] as const;
 
 describe('wallpaper gallery', () => {
   it('shows the 11 pictures in 6 rows of square cells, the last row holding one cell at its start', async () => {
@@ -176,7 +236,7 @@ describe('wallpaper gallery', () => {
     const centre = { x: homeScreen.x + homeScreen.width / 2, y: homeScreen.y + homeScreen.height / 2 };
     await screen.tap(centre);
     await screen.tap(centre);
-    await expect.poll(() => topLayer(page).getByText('Wallpaper set').count()).toBe(1);
+    await expect.poll(() => shownSnackBar(topLayer(page))).toEqual({ text: 'Wallpaper set', failure: false });
     expect(await page.evaluate(() => (globalThis as { __VIEWER_TOUCHES__?: string[] }).__VIEWER_TOUCHES__)).toEqual([]);
     expect(await controlsShown(page)).toBe(true);
 
@@ -215,6 +275,8 @@ describe('wallpaper gallery', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('screen-9. Show or hide the controls');
     await topLayer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.getByRole('dialog').getByText('Sharing').count()).toBe(1);
+    // The focus is in the dialog while it is up.
+    await expect.poll(() => holdsFocus(page.getByRole('dialog'))).toBe(true);
     await expect.poll(() => page.evaluate(() => typeof (globalThis as { __CLOSE_SHARE_SHEET__?: unknown }).__CLOSE_SHARE_SHEET__)).toBe('function');
     expect(await seriousViolations(page)).toEqual([]);
     await page.evaluate(() => (globalThis as unknown as { __CLOSE_SHARE_SHEET__: () => void }).__CLOSE_SHARE_SHEET__());
@@ -242,17 +304,50 @@ describe('wallpaper gallery', () => {
     await app.context.close();
   });
 
-  it.each([
-    ['spread wide', spread],
-    ['squeezed together', squeeze],
-  ])('settles a pinch %s back inside the zoom limits once the fingers lift one after the other', async (_name, [from, to]) => {
+  it.each(
+    ([
+      ['spread wide', spread],
+      ['squeezed together', squeeze],
+      ['spread from a corner', spreadFromCorner],
+    ] as const).flatMap(([name, motion]) => lifts.map((lift) => [name, lift, motion] as const)),
+  )('settles a pinch %s back inside the zoom limits and the picture\'s bounds, lifting the %s finger first', async (_name, lift, [from, to]) => {
     const app = await openGallery();
     const { page } = app;
     await openViewer(app, 'screen-9');
     expect(await withinZoomLimits(page)).toBe(true);
     const screen = await Touchscreen.of(page);
-    await screen.pinch(from, to);
-    await expect.poll(() => withinZoomLimits(page)).toBe(true);
+    await screen.pinch(from, to, { lift });
+    await pictureAtRest(page);
+    expect(await withinZoomLimits(page)).toBe(true);
+    expect(await offsetStray(page)).toBeLessThanOrEqual(1);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('keeps hidden controls hidden while the picture is zoomed in, by a pinch or a double tap', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const screen = await Touchscreen.of(page);
+    const picture = topLayer(page).getByRole('button', { name: /^screen-9\. Show or hide the controls$/ });
+    await picture.tap();
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await screen.pinch(spread[0], spread[1]);
+    await pictureAtRest(page);
+    const { contained, drawn } = await pictureFit(page);
+    expect(drawn.width).toBeGreaterThan(contained.width * 1.5);
+    expect(await controlsShown(page)).toBe(false);
+    // Back to the fit, then in to cover the screen: neither is zoomed out.
+    for (const round of [1, 2]) {
+      await picture.tap();
+      await picture.tap();
+      await expect.poll(async () => {
+        const { contained: fit, covered, drawn: now } = await pictureFit(page);
+        return Math.abs(now.width - (round === 1 ? fit : covered).width) <= 1;
+      }).toBe(true);
+      await pictureAtRest(page);
+      expect(await controlsShown(page)).toBe(false);
+    }
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
@@ -266,7 +361,7 @@ describe('wallpaper gallery', () => {
     for (let round = 1; round <= 2; round++) {
       await picture.tap();
       await expect.poll(() => controlsShown(page)).toBe(false);
-      await screen.pinch(squeeze[0], squeeze[1]);
+      await screen.pinch(squeeze[0], squeeze[1], { lift: round === 1 ? 'first' : 'second' });
       await expect.poll(() => controlsShown(page)).toBe(true);
       await expect.poll(async () => {
         const { contained, drawn } = await pictureFit(page);
@@ -280,6 +375,68 @@ describe('wallpaper gallery', () => {
       const { covered, drawn } = await pictureFit(page);
       return Math.abs(drawn.width - covered.width) <= 1 && Math.abs(drawn.height - covered.height) <= 1;
     }).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('moves the keyboard focus into the crop screen and the location dialog, and back to "SET AS WALLPAPER" from each', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const setAsWallpaper = topLayer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+    const cropFrame = topLayer(page).getByRole('group', { name: /^Crop frame/ });
+    const openCropScreen = async () => {
+      await setAsWallpaper.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => holdsFocus(cropFrame)).toBe(true);
+    };
+
+    // Into the crop screen, and out of it by its close button.
+    await openCropScreen();
+    await page.keyboard.press('Shift+Tab');
+    expect(await holdsFocus(topLayer(page).getByRole('button', { name: 'Close' }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => holdsFocus(setAsWallpaper)).toBe(true);
+
+    // Into the crop screen again, on to the dialog, and back once a place is chosen.
+    await openCropScreen();
+    await topLayer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    while (!(await holdsFocus(dialog.getByRole('button', { name: 'Lock screen' })))) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shownSnackBar(topLayer(page))).toEqual({ text: 'Wallpaper set', failure: false });
+    await expect.poll(() => holdsFocus(setAsWallpaper)).toBe(true);
+
+    // Back from the crop screen closes the viewer: the focus lands on the picture's tile.
+    await openCropScreen();
+    await page.goBack();
+    await expect.poll(() => page.locator('.route-layer').count()).toBe(2);
+    await expect.poll(() => holdsFocus(page.getByRole('button', { name: 'screen-9', exact: true }))).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('lets touches beside the buttons through to the picture: a tap there toggles the controls, a finger there pinches', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    await openViewer(app, 'screen-9');
+    const screen = await Touchscreen.of(page);
+    const beside = await besideZoomButton(page);
+    await screen.tap(beside);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await screen.tap(beside);
+    await expect.poll(() => controlsShown(page)).toBe(true);
+
+    // One finger on the picture, the second landing beside the buttons: the two spread apart.
+    const second = { x: Math.min(405, beside.x + 60), y: Math.min(850, beside.y + 80) };
+    await screen.pinch([{ x: 150, y: 400 }, beside], [{ x: 100, y: 300 }, second]);
+    await expect.poll(async () => {
+      const { contained, drawn } = await pictureFit(page);
+      return drawn.width / contained.width;
+    }).toBeGreaterThan(1.3);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });

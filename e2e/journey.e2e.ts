@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { shownSnackBar } from './support/snackBar';
 
 afterAll(closeBrowser);
 
@@ -24,7 +25,7 @@ describe('one request, from tap to effect', () => {
 
     await top.getByRole('button', { name: 'Set as...' }).click();
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
-    await expect.poll(() => page.getByText('Ringtone set', { exact: true }).isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => shownSnackBar(page), { timeout: 10_000 }).toEqual({ text: 'Ringtone set', failure: false });
 
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();

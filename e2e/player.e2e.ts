@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './support/accessibility';
 import { closeBrowser, openApp, type AppPage } from './support/app';
+import { shownSnackBar } from './support/snackBar';
 
 
 const layoutShift = () => page.evaluate(() => (globalThis as unknown as { __LAYOUT_SHIFT__: number }).__LAYOUT_SHIFT__);
@@ -292,8 +293,8 @@ describe('ringtone player in the browser', () => {
     await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
     await button('Set as...').click();
     await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Ringtone set');
-    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 8000 }).toBe('Alarm set');
+    await expect.poll(() => shownSnackBar(page)).toEqual({ text: 'Ringtone set', failure: false });
+    await expect.poll(() => shownSnackBar(page), { timeout: 8000 }).toEqual({ text: 'Alarm set', failure: false });
   });
 
   it('wrote no console error and no failed request, and nothing shifted on the way', async () => {

@@ -32,9 +32,10 @@ export class Touchscreen {
 
   /**
    * Two fingers that move from `start` to `end` together and then lift one at a
-   * time, as real fingers do: the first lifts, the second moves on a little, then lifts.
+   * time, as real fingers do: one lifts (the first to land, unless `lift` says
+   * the second), the other moves on a little, then lifts.
    */
-  async pinch(start: readonly [Point, Point], end: readonly [Point, Point], steps = 12): Promise<void> {
+  async pinch(start: readonly [Point, Point], end: readonly [Point, Point], { steps = 12, lift = 'first' }: { steps?: number; lift?: 'first' | 'second' } = {}): Promise<void> {
     const a = path(start[0], end[0], steps);
     const b = path(start[1], end[1], steps);
     await this.send('touchStart', [{ ...a[0], id: 0 }]);
@@ -48,10 +49,10 @@ export class Touchscreen {
         { ...b[i], id: 1 },
       ]);
     }
-    // The first finger lifts: a list without it releases it.
-    await this.send('touchMove', [{ ...b[steps], id: 1 }]);
-    const last = b[steps];
-    for (const point of path(last, { x: last.x + 6, y: last.y + 4 }, 3).slice(1)) await this.send('touchMove', [{ ...point, id: 1 }]);
+    // One finger lifts: a list without it releases it.
+    const [stays, id] = lift === 'first' ? [b[steps], 1] : [a[steps], 0];
+    await this.send('touchMove', [{ ...stays, id }]);
+    for (const point of path(stays, { x: stays.x + 6, y: stays.y + 4 }, 3).slice(1)) await this.send('touchMove', [{ ...point, id }]);
     await this.send('touchEnd', []);
   }
 

@@ -3,7 +3,7 @@ import { AssetImage, AssetNotFoundError } from '../platform/assets';
 import { SocketError } from '../platform/errors';
 import { getTemporaryDirectory, resetFileStores, type AppDirectory } from '../platform/files';
 import { recordLogs } from '../platform/log';
-import { CropCubit, CropFailed, CropPreparing, CropReady, CropSaved, type AssetBundle, type CropState } from './CropCubit';
+import { CropCubit, CropFailed, CropIdle, CropPreparing, CropReady, CropSaved, type AssetBundle, type CropState } from './CropCubit';
 
 const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 const image = new AssetImage('downloaded_assets/pictures/file_1.jpg');
@@ -34,7 +34,7 @@ describe('CropCubit.loadPictureBytes', () => {
       }),
     );
     expect(asked).toEqual(['downloaded_assets/pictures/file_1.jpg']);
-    expect(seen).toEqual([new CropPreparing(), new CropReady(new Uint8Array([0xff, 0xd8, 1, 2, 3]))]);
+    expect(seen).toStrictEqual([new CropPreparing(), new CropReady(new Uint8Array([0xff, 0xd8, 1, 2, 3]))]);
   });
 
   class NetworkImage {
@@ -54,7 +54,7 @@ describe('CropCubit.loadPictureBytes', () => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await cubit.loadPictureBytes(image, bundleOf(() => Promise.reject(error)));
-    expect(seen).toEqual([new CropPreparing(), new CropFailed(message)]);
+    expect(seen).toStrictEqual([new CropPreparing(), new CropFailed(message)]);
     expect(logs.messages('debugPrint')).toEqual([logged]);
   });
 
@@ -63,7 +63,7 @@ describe('CropCubit.loadPictureBytes', () => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     await cubit.loadPictureBytes(new NetworkImage('https://example.org/p.jpg'), bundleOf(async () => bytes));
-    expect(seen).toEqual([new CropPreparing(), new CropFailed('An error has occurred while trying to set wallpaper.')]);
+    expect(seen).toStrictEqual([new CropPreparing(), new CropFailed('An error has occurred while trying to set wallpaper.')]);
     expect(logs.messages('debugPrint')).toEqual(['FormatError: Unknown ImageProvider type: NetworkImage']);
   });
 });
@@ -91,7 +91,7 @@ describe('CropCubit.saveCroppedImage', () => {
     const seen = record(cubit);
     cubit.emit(new CropPreparing());
     await cubit.saveCroppedImage(bytes);
-    expect(seen.at(-1)).toEqual(new CropFailed('An error has occurred while trying to set wallpaper.'));
+    expect(seen.at(-1)).toStrictEqual(new CropFailed('An error has occurred while trying to set wallpaper.'));
     expect(logs.messages('debugPrint')).toEqual(['Error: disk full']);
   });
 
@@ -101,6 +101,19 @@ describe('CropCubit.saveCroppedImage', () => {
     const saving = cubit.saveCroppedImage(bytes);
     await cubit.close();
     await saving;
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
+  });
+});
+
+describe('CropState equality', () => {
+  it.each([
+    [new CropIdle(), new CropIdle(), true],
+    [new CropIdle(), new CropPreparing(), false],
+    [new CropReady(new Uint8Array([1, 2])), new CropReady(new Uint8Array([1, 2])), true],
+    [new CropReady(new Uint8Array([1, 2])), new CropReady(new Uint8Array([1, 3])), false],
+    [new CropFailed('a'), new CropFailed('a'), true],
+    [new CropFailed('a'), new CropFailed('b'), false],
+  ])('%o equals %o: %s', (a, b, expected) => {
+    expect(a.equals(b)).toBe(expected);
   });
 });

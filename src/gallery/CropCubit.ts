@@ -51,7 +51,7 @@ export interface AssetBundle {
 }
 
 /** The app's own asset bundle. */
-export const rootBundle: AssetBundle = { load: (assetName) => loadAssetBytes(assetName) };
+export const rootBundle: AssetBundle = { load: (assetName) => loadAssetBytes(assetName, 'image') };
 
 export const croppedImageName = 'cropped_image.jpg';
 export const downloadFailedText = 'Could not download the wallpaper. Please, check the internet connection.';

@@ -108,6 +108,15 @@ export function CropView({ cropController, imageBytes }: CropViewProps): ReactNo
     latestCrop.current = crop;
   });
 
+  // Keyboard and screen-reader users land on the crop frame once it stands on the picture
+  // (the button that opened the crop screen went with the pictures).
+  const framed = crop !== undefined;
+  useEffect(() => {
+    if (!framed) return;
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) area.current?.querySelector<HTMLElement>('.ReactCrop__crop-selection')?.focus({ preventScroll: true });
+  }, [framed]);
+
   // A new screen shape re-centres the frame on the picture.
   useEffect(() => {
     const element = image.current;

@@ -96,7 +96,7 @@ describe('GalleryCubit loading', () => {
     const cubit = new GalleryCubit(new ScriptedRepository());
     const seen = record(cubit);
     await cubit.loadPictures(screen, 2);
-    expect(seen).toEqual([new GalleryLoading(), new GalleryLoaded(pictures)]);
+    expect(seen).toStrictEqual([new GalleryLoading(), new GalleryLoaded(pictures)]);
     expect(cubit.pageSize).toBe(10);
     expect(cubit.pictures).toEqual(pictures);
   });
@@ -110,7 +110,7 @@ describe('GalleryCubit loading', () => {
     const cubit = new GalleryCubit(new ScriptedRepository().fail(error));
     const seen = record(cubit);
     await expect(cubit.loadPictures(screen, 2)).resolves.toBeUndefined();
-    expect(seen).toEqual([new GalleryLoading(), new GalleryError(title, message)]);
+    expect(seen).toStrictEqual([new GalleryLoading(), new GalleryError(title, message)]);
     expect(logs.messages('debugPrint')).toEqual(logged ? ['FormatError: bad data'] : []);
     expect(cubit.networkSubscription).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('GalleryCubit loading', () => {
     const cubit = new GalleryCubit(repository);
     const seen = record(cubit);
     await cubit.loadPictures(size, 2);
-    expect(seen).toEqual([new GalleryLoading(), new GalleryError('Error', otherMessage)]);
+    expect(seen).toStrictEqual([new GalleryLoading(), new GalleryError('Error', otherMessage)]);
     expect(fetch).not.toHaveBeenCalled();
     expect(logs.messages('debugPrint')).toHaveLength(1);
   });
@@ -137,7 +137,7 @@ describe('GalleryCubit loading', () => {
     await cubit.loadPictures(screen, 2);
     await cubit.refreshPictures();
     await cubit.refreshPictures();
-    expect(seen).toEqual([
+    expect(seen).toStrictEqual([
       new GalleryLoading(),
       empty,
       new GalleryRefreshing([]),
@@ -158,7 +158,7 @@ describe('GalleryCubit loading', () => {
     first.resolve(new RepositoryResult(pictures));
     second.resolve(new RepositoryResult([...pictures]));
     await Promise.all(loads);
-    expect(seen).toEqual([new GalleryLoading(), new GalleryLoaded(pictures)]);
+    expect(seen).toStrictEqual([new GalleryLoading(), new GalleryLoaded(pictures)]);
   });
 
   it('lets the later of two loads win', async () => {
@@ -171,7 +171,7 @@ describe('GalleryCubit loading', () => {
     await loads[1];
     first.reject(new SocketError());
     await loads[0];
-    expect(cubit.state).toEqual(new GalleryError('Network error', networkMessage));
+    expect(cubit.state).toStrictEqual(new GalleryError('Network error', networkMessage));
   });
 
   it('keeps the grid through a refresh that brings the same pictures', async () => {
@@ -179,7 +179,7 @@ describe('GalleryCubit loading', () => {
     await cubit.loadPictures(screen, 2);
     const seen = record(cubit);
     await cubit.refreshPictures();
-    expect(seen).toEqual([new GalleryRefreshing(pictures), new GalleryLoaded(pictures)]);
+    expect(seen).toStrictEqual([new GalleryRefreshing(pictures), new GalleryLoaded(pictures)]);
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe('GalleryCubit loading', () => {
     await cubit.loadPictures(screen, 2);
     const seen = record(cubit);
     await expect(cubit.refreshPictures()).resolves.toBeUndefined();
-    expect(seen).toEqual([new GalleryRefreshing(pictures), new GalleryRefreshFailed(pictures, title, message)]);
+    expect(seen).toStrictEqual([new GalleryRefreshing(pictures), new GalleryRefreshFailed(pictures, title, message)]);
     expect(changes.observed).toBe(watches);
     expect(logs.messages('debugPrint')).toEqual(watches ? [] : ['Error: boom']);
   });
@@ -206,8 +206,8 @@ describe('GalleryCubit loading', () => {
     const before = { state: cubit.state, pictures: cubit.pictures, pageSize: cubit.pageSize };
     const seen = record(cubit);
     await cubit.loadNextPage();
-    expect(seen).toEqual([]);
-    expect({ state: cubit.state, pictures: cubit.pictures, pageSize: cubit.pageSize }).toEqual(before);
+    expect(seen).toStrictEqual([]);
+    expect({ state: cubit.state, pictures: cubit.pictures, pageSize: cubit.pageSize }).toStrictEqual(before);
     expect(fetch).toHaveBeenCalledOnce();
   });
 
@@ -221,7 +221,7 @@ describe('GalleryCubit loading', () => {
     await cubit.close();
     pending.resolve(new RepositoryResult(pictures));
     await load;
-    expect(seen).toEqual([new GalleryLoading()]);
+    expect(seen).toStrictEqual([new GalleryLoading()]);
   });
 });
 
@@ -261,11 +261,11 @@ describe('GalleryCubit connectivity watch', () => {
     const { changes, cubit, seen } = await failedRefresh(lookUp);
     changes.next('wifi');
     await flush();
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
     expect(changes.observed).toBe(true);
     changes.next('mobile');
     await flush();
-    expect(seen).toEqual([new GalleryConnectionRestored(pictures)]);
+    expect(seen).toStrictEqual([new GalleryConnectionRestored(pictures)]);
     expect(changes.observed).toBe(false);
     expect(cubit.networkSubscription?.closed).toBe(true);
     expect(lookUp).toHaveBeenCalledTimes(2);
@@ -279,7 +279,7 @@ describe('GalleryCubit connectivity watch', () => {
     expect(lookUp).not.toHaveBeenCalled();
     changes.next('wifi');
     await flush();
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
     expect(changes.observed).toBe(true);
   });
 
@@ -307,7 +307,7 @@ describe('GalleryCubit connectivity watch', () => {
     expect(changes.observed).toBe(false);
     changes.next('wifi');
     await flush();
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
   });
 
   it('lets a look-up failure other than a socket error through', async () => {

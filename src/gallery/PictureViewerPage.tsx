@@ -75,23 +75,43 @@ export function PictureViewerPage(props: PictureViewerPageProps): ReactNode {
   );
 }
 
-/**
- * Keyboard and screen-reader users land on the picture when the viewer opens,
- * and back on the tile of the picture they were on when it closes.
- */
+/** Keyboard and screen-reader users land on the picture when the viewer opens. */
 function useViewerFocus(root: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
     const timer = setTimeout(() => {
       root.current?.querySelector<HTMLElement>('.zoomable-picture[tabindex="0"]')?.focus({ preventScroll: true });
     }, 0);
-    const viewer = root.current;
-    return () => {
-      clearTimeout(timer);
-      const tag = viewer?.querySelector<HTMLElement>('[data-hero]')?.dataset.hero;
-      if (tag === undefined) return;
-      setTimeout(() => visibleHero(tag)?.closest<HTMLElement>('button')?.focus({ preventScroll: true }), 0);
-    };
+    return () => clearTimeout(timer);
   }, [root]);
+}
+
+/** Focus that went with a view taken off screen goes to `target`; focus held elsewhere stays. */
+function focusIfLost(target: HTMLElement | null | undefined): void {
+  const focused = document.activeElement;
+  if (target?.isConnected && (!focused || focused === document.body)) target.focus({ preventScroll: true });
+}
+
+/**
+ * The focus returns to the control that led away from the pictures: leaving
+ * the crop screen (closed, or cropped and on to the location dialog), to
+ * "SET AS WALLPAPER"; closing the viewer, from the pictures or the crop
+ * screen alike, to the grid tile of the picture on screen.
+ */
+function useReturningFocus(pageController: PageController, cropping: boolean): RefObject<HTMLButtonElement | null> {
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) focusIfLost(wallpaperButton.current);
+    wasCropping.current = cropping;
+  }, [cropping]);
+  useEffect(
+    () => () => {
+      const tag = String(Math.round(pageController.page));
+      setTimeout(() => focusIfLost(visibleHero(tag)?.closest<HTMLElement>('button')), 0);
+    },
+    [pageController],
+  );
+  return wallpaperButton;
 }
 
 function ViewerContent(props: PictureViewerPageProps) {
@@ -125,6 +145,7 @@ function ViewerContent(props: PictureViewerPageProps) {
   useCubitListener(wallpaperCubit, (state) => onWallpaperStateChanged(context, state));
   useCubitListener(cropCubit, (state) => unawaited(onCropStateChanged(context, state)));
   const cropState = useCubitState(cropCubit);
+  const wallpaperButton = useReturningFocus(pageController, cropState instanceof CropReady);
 
   // Going back flies the picture on screen home to its tile.
   useBackGuard(() => {
@@ -145,6 +166,7 @@ function ViewerContent(props: PictureViewerPageProps) {
     context,
     currentIndex,
     controlsVisible,
+    wallpaperButton,
     toggleViewerControls: () => setControlsVisible((visible) => !visible),
     onViewerPageChanged: (index) => {
       // A picture swiped in starts at its own fit, whatever the previous one was zoomed to.
@@ -163,6 +185,8 @@ interface _PictureViewerPageState extends PictureViewerPageProps, ViewerControll
   readonly context: BuildContext;
   readonly currentIndex: number;
   readonly controlsVisible: boolean;
+  /** "SET AS WALLPAPER", where the focus returns from the crop screen. */
+  readonly wallpaperButton: RefObject<HTMLButtonElement | null>;
   readonly toggleViewerControls: () => void;
   readonly onViewerPageChanged: (index: number) => void;
   readonly zoomPicture: () => void;
@@ -246,7 +270,7 @@ export function buildViewerActions(viewer: _PictureViewerPageState): ReactNode {
         <Icon icon={zoomIcon} size={24} />
       </Fab>
       <ShareButton pictures={viewer.pictures} pageController={viewer.pageController} />
-      {currentPlatform() !== 'ios' ? <SetWallpaperButton image={viewer.pictures[viewer.currentIndex].image} /> : null}
+      {currentPlatform() !== 'ios' ? <SetWallpaperButton ref={viewer.wallpaperButton} image={viewer.pictures[viewer.currentIndex].image} /> : null}
     </div>
   );
 }

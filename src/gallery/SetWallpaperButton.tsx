@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Icon } from '../common';
 import { materialIcon } from '../common/theme';
 import type { AssetImage } from '../platform/assets';
@@ -15,10 +15,10 @@ export function startWallpaperCrop(context: BuildContext, image: AssetImage): vo
 }
 
 /** Starts the crop-and-set flow for the picture on screen. */
-export function SetWallpaperButton({ image }: { image: AssetImage }): ReactNode {
+export function SetWallpaperButton({ image, ref }: { image: AssetImage; ref?: Ref<HTMLButtonElement> }): ReactNode {
   const context = useBuildContext();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => startWallpaperCrop(context, image)} sx={{ flexDirection: 'row' }}>
+    <Fab ref={ref} variant="extended" color="secondary" onClick={() => startWallpaperCrop(context, image)} sx={{ flexDirection: 'row' }}>
       SET AS WALLPAPER
       <Icon icon={wallpaperIcon} size={24} style={{ marginLeft: 8 }} />
     </Fab>

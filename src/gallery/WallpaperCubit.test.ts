@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getTemporaryDirectory } from '../platform/files';
 import { recordLogs } from '../platform/log';
-import { applyWallpaperLocation, WallpaperCubit, WallpaperFailed, WallpaperSet, WallpaperSetting, type WallpaperState } from './WallpaperCubit';
+import { applyWallpaperLocation, WallpaperCubit, WallpaperFailed, WallpaperInitial, WallpaperSet, WallpaperSetting, type WallpaperState } from './WallpaperCubit';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const file = async () => (await getTemporaryDirectory()).file('cropped_image.jpg');
@@ -28,9 +28,19 @@ describe('WallpaperLocation', () => {
     expect(calls).toEqual(codes);
   });
 
-  it('reports the lock screen\'s answer for both, dropping the home screen\'s', async () => {
-    const answers: Record<number, string> = { 1: 'There was an error.', 2: 'Wallpaper set' };
-    await expect(applyWallpaperLocation('both', '/p', async (_path, code) => answers[code])).resolves.toBe('Wallpaper set');
+  it.each([
+    ['both set', 'Wallpaper set', 'Wallpaper set', 'Wallpaper set'],
+    ['the home screen failed', 'There was an error.', 'Wallpaper set', 'There was an error.'],
+    ['the lock screen failed', 'Wallpaper set', 'There was an error.', 'There was an error.'],
+  ])('"both" sets the home screen, then the lock screen, and fails when either side fails: %s', async (_case, home, lock, result) => {
+    const answers: Record<number, string> = { 1: home, 2: lock };
+    const calls: number[] = [];
+    const setter = async (_path: string, code: number) => {
+      calls.push(code);
+      return answers[code];
+    };
+    await expect(applyWallpaperLocation('both', '/p', setter)).resolves.toBe(result);
+    expect(calls).toEqual([1, 2]);
   });
 });
 
@@ -44,7 +54,7 @@ describe('WallpaperCubit', () => {
     const cubit = new WallpaperCubit(setter);
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), 'homeScreen');
-    expect(seen).toEqual([new WallpaperSetting(), result]);
+    expect(seen).toStrictEqual([new WallpaperSetting(), result]);
     expect(logs.messages('debugPrint')).toHaveLength(logged);
     logs.stop();
   });
@@ -54,7 +64,7 @@ describe('WallpaperCubit', () => {
     const cubit = new WallpaperCubit(setter);
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), undefined);
-    expect(seen).toEqual([]);
+    expect(seen).toStrictEqual([]);
     expect(setter).not.toHaveBeenCalled();
   });
 
@@ -63,6 +73,17 @@ describe('WallpaperCubit', () => {
     const seen = record(cubit);
     await cubit.setWallpaper(await file(), 'lockScreen');
     await cubit.setWallpaper(await file(), 'lockScreen');
-    expect(seen).toEqual([new WallpaperSetting(), new WallpaperSet('Wallpaper set'), new WallpaperSetting(), new WallpaperSet('Wallpaper set')]);
+    expect(seen).toStrictEqual([new WallpaperSetting(), new WallpaperSet('Wallpaper set'), new WallpaperSetting(), new WallpaperSet('Wallpaper set')]);
+  });
+});
+
+describe('WallpaperState equality', () => {
+  it.each([
+    [new WallpaperSet('Wallpaper set'), new WallpaperSet('Wallpaper set'), true],
+    [new WallpaperSet('There was an error.'), new WallpaperFailed('There was an error.'), false],
+    [new WallpaperInitial(), new WallpaperSetting(), false],
+    [new WallpaperFailed('There was an error.'), new WallpaperFailed('There was an error.'), true],
+  ])('%o equals %o: %s', (a, b, expected) => {
+    expect(a.equals(b)).toBe(expected);
   });
 });

@@ -40,16 +40,22 @@ export const wallpaperErrorText = 'There was an error.';
 /** The platform's wallpaper setting: a file path and a location code in, a result text out. */
 export type WallpaperSetter = (path: string, location: number) => Promise<string>;
 
-/** Sets the wallpaper of each code of the location in turn; the last answer is the result. */
+/**
+ * Sets the wallpaper of each code of the location in turn. For both screens
+ * the lock screen's answer is the result unless the home screen's failed:
+ * one side failing is a failure, never "Wallpaper set".
+ */
 export async function applyWallpaperLocation(location: WallpaperLocation, path: string, setter: WallpaperSetter): Promise<string> {
   switch (location) {
     case 'homeScreen':
       return setter(path, 1);
     case 'lockScreen':
       return setter(path, 2);
-    case 'both':
-      await setter(path, 1);
-      return setter(path, 2);
+    case 'both': {
+      const homeScreen = await setter(path, 1);
+      const lockScreen = await setter(path, 2);
+      return homeScreen === wallpaperErrorText ? homeScreen : lockScreen;
+    }
   }
 }
 

@@ -5,9 +5,10 @@ import { getTemporaryDirectory, resetFileStores } from '../platform/files';
 import { resetWallpaperCalls, setWallpaperStandIn, wallpaperCalls } from '../platform/wallpaper';
 import type { BuildContext } from '../platform/BuildContext';
 import { CropController } from './CropController';
-import { CropCubit, CropPreparing, CropSaved, type CropState } from './CropCubit';
+import { CropCubit, CropFailed, CropPreparing, CropSaved, type CropState } from './CropCubit';
 import { cropAndSetWallpaper } from './CropScreen';
 import { PictureViewerPage } from './PictureViewerPage';
+import { shownSnackBar } from '../test/shownSnackBar';
 import { configuredGallery, renderInApp, settle, stubAssetFetch } from './testSupport';
 
 const config = buildAppConfig();
@@ -67,7 +68,7 @@ describe('crop and set wallpaper', () => {
 
   it('crops, asks where, sets home then lock screen for "Both" and reports the result', async () => {
     await cropAndChoose('Both');
-    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
     expect(wallpaperCalls()).toEqual([
       { path: '/tmp/cropped_image.jpg', location: 1 },
       { path: '/tmp/cropped_image.jpg', location: 2 },
@@ -86,7 +87,7 @@ describe('crop and set wallpaper', () => {
     lockScreen.focus();
     expect(lockScreen).toHaveFocus();
     fireEvent.keyDown(lockScreen, { key: 'Enter' });
-    expect(await screen.findByText('Wallpaper set')).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -98,17 +99,17 @@ describe('crop and set wallpaper', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
   });
 
-  it('shows "There was an error." when the platform fails', async () => {
+  it('shows "There was an error." as a failure when the platform fails', async () => {
     setWallpaperStandIn({ fail: 'report' });
     await cropAndChoose('Lock screen');
-    expect(await screen.findByText('There was an error.')).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'There was an error.', failure: true }));
     expect(wallpaperCalls()).toEqual([{ path: '/tmp/cropped_image.jpg', location: 2 }]);
   });
 
   it('shows the pictures again with a message when the picture cannot be encoded', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
     fireEvent.click(await openCropScreen());
-    expect(await screen.findByText('An error has occurred while trying to set wallpaper.')).toBeInTheDocument();
+    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'An error has occurred while trying to set wallpaper.', failure: true }));
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
   });
@@ -136,7 +137,7 @@ describe('cropAndSetWallpaper', () => {
     });
     await cropAndSetWallpaper(controller, hostContext);
     expect(steps).toEqual(['crop taken', 'crop screen left']);
-    expect(states).toEqual([new CropPreparing(), expect.any(CropSaved)]);
+    expect(states).toStrictEqual([new CropPreparing(), expect.any(CropSaved)]);
   });
 
   it('leaves the crop screen with a message when there is nothing to crop', async () => {
@@ -150,6 +151,6 @@ describe('cropAndSetWallpaper', () => {
       },
     });
     await cropAndSetWallpaper(controller, { read: () => cubit } as unknown as BuildContext);
-    expect(states.map((state) => state.constructor.name)).toEqual(['CropPreparing', 'CropFailed']);
+    expect(states).toStrictEqual([new CropPreparing(), new CropFailed('An error has occurred while trying to set wallpaper.')]);
   });
 });

@@ -35,8 +35,34 @@ export function assetUrl(assetName: string): string {
   return `${baseUrl()}${clean.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** Loads an asset's bytes; a non-2xx answer is an error. */
-export async function loadAssetBytes(assetName: string, init?: RequestInit): Promise<Uint8Array> {
+/** What an asset is read as: a sound or a picture. */
+export type AssetKind = 'audio' | 'image';
+
+/** An answer that is not the file asked for: a page in its place, or a file of another kind. */
+export class AssetTypeError extends Error {
+  constructor(readonly assetName: string, kind: AssetKind, contentType: string) {
+    super(`Unable to load asset: "${assetName}" (the answer is ${contentType || 'of no stated type'}, not ${kind})`);
+    this.name = 'AssetTypeError';
+  }
+}
+
+/**
+ * Checks that an answer is the asset asked for: its bytes, and of the kind
+ * asked for. Many hosts answer a missing file with the app's own page
+ * (200, text/html); taking that for a sound or a picture would keep a web
+ * page as the alarm. A host that only says "bytes" (application/octet-stream)
+ * makes no claim against the kind and passes.
+ */
+export function checkAssetResponse(response: Response, kind: AssetKind, assetName: string = response.url): void {
+  // The whole file (200) or the part asked for (206); no other answer holds it.
+  if (response.status !== 200 && response.status !== 206) throw new AssetNotFoundError(assetName, response.status);
+  const contentType = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (contentType.startsWith(`${kind}/`) || contentType === 'application/octet-stream') return;
+  throw new AssetTypeError(assetName, kind, contentType);
+}
+
+/** Loads an asset's bytes; an answer that is not a file of `kind` is an error. */
+export async function loadAssetBytes(assetName: string, kind: AssetKind, init?: RequestInit): Promise<Uint8Array> {
   if (!assetName || assetName.includes('..')) throw new FormatError(`Invalid asset name: ${assetName}`);
   let response: Response;
   try {
@@ -45,6 +71,6 @@ export async function loadAssetBytes(assetName: string, init?: RequestInit): Pro
     // fetch rejects only when no answer came at all
     throw new SocketError(`Could not reach "${assetName}": ${(error as Error).message}`);
   }
-  if (!response.ok) throw new AssetNotFoundError(assetName, response.status);
+  checkAssetResponse(response, kind, assetName);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -22,6 +22,10 @@ let element: FakeAudioElement;
 let tracker: RouteTrackerCubit;
 const cubits: RegularAudioPlayerCubit[] = [];
 
+/** The app's files as the host serves them: sounds and pictures, each of its own type. */
+const asset = (url: string, bytes: Uint8Array) =>
+  new Response(bytes as BodyInit, { headers: { 'Content-Type': url.endsWith('.png') ? 'image/png' : 'audio/mpeg' } });
+
 function content(count: number) {
   return new TrackListContent(
     Array.from({ length: count }, (_, i) => new TrackItem('assets', `tracks/${i}.mp3`, new TrackMetadata(`Ringtone ${i + 1}`, 'Drivara 9'))),
@@ -47,7 +51,7 @@ beforeEach(() => {
   resetFileStores();
   tracker = new RouteTrackerCubit();
   audioHandlerHolder().handler = undefined;
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))));
+  vi.stubGlobal('fetch', vi.fn(async (url: RequestInfo | URL) => asset(String(url), new Uint8Array([1, 2, 3]))));
 });
 
 afterEach(async () => {
@@ -312,7 +316,7 @@ describe('artwork watch per holder', () => {
 
   it('keeps a watch for each page on one handler, stops it when its page closes, and lets the last one feed the session', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    vi.mocked(fetch).mockImplementation(async (url) => new Response(new Uint8Array([Number(/(\d+)\.mp3/.exec(String(url))?.[1] ?? 99)])));
+    vi.mocked(fetch).mockImplementation(async (url) => asset(String(url), new Uint8Array([Number(/(\d+)\.mp3/.exec(String(url))?.[1] ?? 99)])));
     const first = makeCubit(routeA, parseByTrack());
     await first.cubit.loadTracks(content(4));
     await first.cubit.playOrStart(routeA, first.cubit.state.loadedTracks);

@@ -209,7 +209,7 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
   /** Sends the built-in music icon to the session as the artwork until a cover is read. */
   async loadDefaultArtwork(): Promise<void> {
     try {
-      const bytes = await loadAssetBytes(defaultArtworkAsset);
+      const bytes = await loadAssetBytes(defaultArtworkAsset, 'image');
       const directory = await getTemporaryDirectory();
       const file = directory.file('music.png');
       await file.writeAsBytes(bytes);

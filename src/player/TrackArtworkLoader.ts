@@ -17,7 +17,7 @@ export class TrackArtworkLoader {
 
   /** The cover's bytes, or undefined. Fails only when the asset cannot be loaded. */
   async readEmbeddedPicture(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await loadAssetBytes(id.replaceAll('asset:///', ''));
+    const bytes = await loadAssetBytes(id.replaceAll('asset:///', ''), 'audio');
     let record: TrackMetadata | undefined;
     try {
       record = await this.parse(bytes);

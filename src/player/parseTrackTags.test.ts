@@ -59,15 +59,18 @@ describe('parseTrackTags', () => {
     ['a tag without a picture', id3([title('No cover')])],
     ['an empty file', new Uint8Array(0)],
   ])('the loader gives no bytes and no error for %s', async (_case, bytes) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytes as BodyInit)));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(bytes as BodyInit, { headers: { 'Content-Type': 'audio/mpeg' } })));
     const loader = new TrackArtworkLoader(parseTrackTags);
     await expect(loader.readEmbeddedPicture('asset:///tracks/x.mp3')).resolves.toBeUndefined();
     expect(vi.mocked(fetch).mock.calls[0][0]).toBe('/tracks/x.mp3');
     vi.unstubAllGlobals();
   });
 
-  it('the loader fails when the track file is missing', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+  it.each([
+    ['missing', () => new Response('', { status: 404 })],
+    ['answered with a web page', () => new Response('<!doctype html><title>App</title>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('the loader fails when the track file is %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer()));
     await expect(new TrackArtworkLoader(parseTrackTags).readEmbeddedPicture('asset:///gone.mp3')).rejects.toThrow('gone.mp3');
     vi.unstubAllGlobals();
   });

@@ -11,9 +11,12 @@
  */
 
 export interface FileStore {
+  /** Writes the whole file or, when that fails, leaves it as it was (a file it created is gone again). */
   write(name: string, bytes: Uint8Array): Promise<void>;
   read(name: string): Promise<Uint8Array>;
   exists(name: string): Promise<boolean>;
+  /** The file's length in bytes; 0 when there is no such file. */
+  length(name: string): Promise<number>;
   remove(name: string): Promise<void>;
 }
 
@@ -45,6 +48,9 @@ class MemoryStore implements FileStore {
   async exists(name: string) {
     return this.files.has(name);
   }
+  async length(name: string) {
+    return this.files.get(name)?.length ?? 0;
+  }
   async remove(name: string) {
     this.files.delete(name);
   }
@@ -54,9 +60,18 @@ class OriginPrivateStore implements FileStore {
   constructor(private readonly dir: FileSystemDirectoryHandle) {}
   async write(name: string, bytes: Uint8Array) {
     const handle = await this.dir.getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(bytes as unknown as BufferSource);
-    await writable.close();
+    let writable: FileSystemWritableFileStream | undefined;
+    try {
+      writable = await handle.createWritable();
+      await writable.write(bytes as unknown as BufferSource);
+      await writable.close();
+    } catch (error) {
+      // A write that fails (a full disk) must leave nothing half-done: aborting drops the browser's
+      // swap file and keeps an earlier version whole; the empty file that opening created goes too.
+      await writable?.abort().catch(() => undefined);
+      if ((await this.length(name)) === 0) await this.remove(name);
+      throw error;
+    }
   }
   async read(name: string) {
     try {
@@ -73,6 +88,13 @@ class OriginPrivateStore implements FileStore {
       return true;
     } catch {
       return false;
+    }
+  }
+  async length(name: string) {
+    try {
+      return (await (await this.dir.getFileHandle(name)).getFile()).size;
+    } catch {
+      return 0;
     }
   }
   async remove(name: string) {
@@ -92,9 +114,11 @@ async function originPrivateStore(folder: string): Promise<FileStore | null> {
     const root = await navigator.storage?.getDirectory?.();
     if (!root) return null;
     const dir = await root.getDirectoryHandle(folder, { create: true });
-    // Writing needs createWritable (not in every engine); check once.
+    // Writing needs createWritable (not in every engine); check once, on a file that does not stay.
     const probe = await dir.getFileHandle('.probe', { create: true });
-    return typeof (probe as FileSystemFileHandle & { createWritable?: unknown }).createWritable === 'function' ? new OriginPrivateStore(dir) : null;
+    const writable = typeof (probe as FileSystemFileHandle & { createWritable?: unknown }).createWritable === 'function';
+    await dir.removeEntry('.probe').catch(() => undefined);
+    return writable ? new OriginPrivateStore(dir) : null;
   } catch {
     return null;
   }
@@ -149,6 +173,15 @@ export class AppFile {
 
   async exists(): Promise<boolean> {
     return (await this.directory.store()).exists(this.name);
+  }
+
+  /** The file's length in bytes (0 when it does not exist). */
+  async length(): Promise<number> {
+    return (await this.directory.store()).length(this.name);
+  }
+
+  async delete(): Promise<void> {
+    await (await this.directory.store()).remove(this.name);
   }
 
   /** The file as a picture or sound the page can show or play. */

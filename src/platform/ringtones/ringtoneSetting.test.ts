@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDevice } from '../device';
 import { PlatformError } from '../errors';
-import { appStorageDirectory, resetFileStores } from '../files';
+import { AppFile, appStorageDirectory, resetFileStores } from '../files';
 import {
   currentSystemSound,
   fileNameOf,
@@ -19,7 +19,12 @@ import {
 const mp3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
 
 function answerFetch(status = 200) {
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(mp3.slice(), { status }));
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(mp3.slice(), { status, headers: { 'Content-Type': 'audio/mpeg' } }));
+}
+
+/** As many hosts answer a file they lack: 200 and the app's own page. */
+function answerPage() {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('<!doctype html><title>App</title>', { headers: { 'Content-Type': 'text/html' } }));
 }
 
 beforeEach(() => {
@@ -55,6 +60,7 @@ describe('ringtone setting stand-in', () => {
   it.each([
     ['no answer at all (offline)', () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch')), /no network connection/],
     ['an HTTP error', () => answerFetch(404), /HTTP 404/],
+    ['a web page in the sound\'s place', () => answerPage(), /text\/html/],
   ])('fails with a platform error on %s', async (_case, arrange, message) => {
     arrange();
     const failure = setRingtoneFromNetwork('https://example.org/a.mp3', 'ringtones');
@@ -72,15 +78,46 @@ describe('ringtone setting stand-in', () => {
     expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
+  it('keeps no copy of a sound whose choice could not be noted, but keeps the file already chosen', async () => {
+    answerFetch();
+    await setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones');
+    const write = AppFile.prototype.writeAsBytes;
+    vi.spyOn(AppFile.prototype, 'writeAsBytes').mockImplementation(async function (this: AppFile, bytes) {
+      if (this.name === 'selected.json') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return write.call(this, bytes);
+    });
+    await expect(setRingtoneFromAsset('downloaded_assets/b.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await appStorageDirectory('ringtones').file('b.mp3').exists()).toBe(false);
+    await expect(setRingtoneFromAsset('downloaded_assets/a.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await currentSystemSound('ringtone')).toMatchObject({ fileName: 'a.mp3' });
+  });
+
+  it('reports no sound set whose file is empty or gone', async () => {
+    const folder = appStorageDirectory('alarms');
+    const chosen = { kind: 'alarm', fileName: 'a.mp3', source: 'downloaded_assets/a.mp3', setAt: 1 };
+    await folder.file('selected.json').writeAsBytes(new TextEncoder().encode(JSON.stringify(chosen)));
+    expect(await currentSystemSound('alarm')).toBeNull();
+    await folder.file('a.mp3').writeAsBytes(new Uint8Array());
+    expect(await currentSystemSound('alarm')).toBeNull();
+    await folder.file('a.mp3').writeAsBytes(mp3);
+    expect(await currentSystemSound('alarm')).toEqual(chosen);
+  });
+
   it('refuses an address that is not a web address without fetching it', async () => {
     const fetchSpy = answerFetch();
     await expect(setRingtoneFromNetwork('javascript:alert(1)', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('fails with a platform error when the asset is missing', async () => {
-    answerFetch(404);
+  it.each([
+    ['is missing', () => answerFetch(404)],
+    ['is answered with a web page', () => answerPage()],
+    ['is empty', () => vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array(), { headers: { 'Content-Type': 'audio/mpeg' } }))],
+  ])('fails with a platform error, keeping nothing, when the asset %s', async (_case, arrange) => {
+    arrange();
     await expect(setRingtoneFromAsset('downloaded_assets/missing.mp3', 'ringtones')).rejects.toBeInstanceOf(PlatformError);
+    expect(await appStorageDirectory('ringtones').file('missing.mp3').exists()).toBe(false);
+    expect(await currentSystemSound('ringtone')).toBeNull();
   });
 
   it.each([

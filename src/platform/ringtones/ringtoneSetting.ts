@@ -1,4 +1,4 @@
-import { loadAssetBytes } from '../assets';
+import { checkAssetResponse, loadAssetBytes } from '../assets';
 import { readDeviceInfo } from '../device';
 import { PlatformError } from '../errors';
 import { appStorageDirectory, type AppDirectory } from '../files';
@@ -71,8 +71,16 @@ export const setAlarmFromNetwork = (url: string, directory: SoundDirectory) =>
 
 /** The sound last set for a kind, or null. */
 export async function currentSystemSound(kind: SoundKind): Promise<StoredSound | null> {
+  const folder = appStorageDirectory(soundDirectoryOf[kind]);
+  const sound = await selectionIn(folder);
+  // A selection whose file is gone or empty keeps no sound.
+  if (!sound || (await folder.file(sound.fileName).length()) === 0) return null;
+  return sound;
+}
+
+async function selectionIn(folder: AppDirectory): Promise<StoredSound | null> {
   try {
-    const bytes = await appStorageDirectory(soundDirectoryOf[kind]).file(selectionFile).readAsBytes();
+    const bytes = await folder.file(selectionFile).readAsBytes();
     return JSON.parse(new TextDecoder().decode(bytes)) as StoredSound;
   } catch {
     return null;
@@ -95,11 +103,19 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
     }
   }
   const bytes = source === 'asset' ? await assetBytes(path) : await download(path);
+  // An empty file is no sound: nothing would ring.
+  if (bytes.length === 0) throw new PlatformError('ERROR', `The sound "${path}" is empty.`);
   const folder = appStorageDirectory(directory);
   const fileName = fileNameOf(path);
   try {
     await folder.file(fileName).writeAsBytes(bytes);
-    await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+    try {
+      await writeSelection(folder, { kind, fileName, source: path, setAt: Date.now() });
+    } catch (error) {
+      // Not chosen, so not kept: the copy goes again, unless it is the file already chosen.
+      if ((await selectionIn(folder))?.fileName !== fileName) await folder.file(fileName).delete().catch(() => undefined);
+      throw error;
+    }
   } catch (error) {
     // The platform refuses when it cannot copy the sound; it never reports a sound set that is not kept.
     throw new PlatformError('ERROR', `The sound could not be kept: ${(error as Error).message}`);
@@ -109,7 +125,7 @@ async function setSound(kind: SoundKind, source: 'asset' | 'network', path: stri
 
 async function assetBytes(path: string): Promise<Uint8Array> {
   try {
-    return await loadAssetBytes(path);
+    return await loadAssetBytes(path, 'audio');
   } catch (error) {
     throw new PlatformError('ERROR', `The sound "${path}" could not be read: ${(error as Error).message}`);
   }
@@ -135,7 +151,15 @@ async function download(url: string): Promise<Uint8Array> {
     throw new PlatformError('NETWORK', 'The sound could not be downloaded: no network connection.');
   }
   if (!response.ok) throw new PlatformError('NETWORK', `The sound could not be downloaded (HTTP ${response.status}).`);
-  return new Uint8Array(await response.arrayBuffer());
+  let bytes: Uint8Array;
+  try {
+    // A page in the sound's place (a host's answer for a file it lacks) is no sound.
+    checkAssetResponse(response, 'audio', address.href);
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new PlatformError('ERROR', `The sound could not be downloaded: ${(error as Error).message}`);
+  }
+  return bytes;
 }
 
 /** The file name the sound is kept under: the last part of its path, reduced to safe characters. */

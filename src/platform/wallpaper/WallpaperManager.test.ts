@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getTemporaryDirectory, resetFileStores } from '../files';
+import { appStorageDirectory, getTemporaryDirectory, resetFileStores } from '../files';
 import { resetWallpaperCalls, setWallpaperFromFile, setWallpaperStandIn, storedWallpaper, wallpaperCalls } from './WallpaperManager';
 
 afterEach(() => {
@@ -19,6 +19,11 @@ describe('wallpaper stand-in', () => {
     expect(await storedWallpaper(2)).toEqual({ location: 2, bytes: new Uint8Array([1, 2, 3]) });
     expect(await storedWallpaper(1)).toBeNull();
     expect(wallpaperCalls()).toEqual([{ path: '/tmp/cropped_image.jpg', location: 2 }]);
+  });
+
+  it('counts an empty file as no wallpaper kept', async () => {
+    await appStorageDirectory('wallpapers').file('home_screen.jpg').writeAsBytes(new Uint8Array());
+    expect(await storedWallpaper(1)).toBeNull();
   });
 
   it.each([

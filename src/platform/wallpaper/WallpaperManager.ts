@@ -80,7 +80,8 @@ export async function storedWallpaper(location: number): Promise<StoredWallpaper
   const name = storedNames[location];
   if (!name) return null;
   const file = wallpaperDirectory().file(name);
-  if (!(await file.exists())) return null;
+  // An empty file is no picture kept, whatever left it.
+  if ((await file.length()) === 0) return null;
   return { location, bytes: await file.readAsBytes() };
 }
 

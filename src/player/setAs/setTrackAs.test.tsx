@@ -16,6 +16,7 @@ import { SnackBarHost } from '../../platform/snackbar/ScaffoldMessenger';
 import type { AudioPlayerStateFields } from '../AudioPlayerState';
 import { renderPlayerView, sampleTracks } from '../page/pageTestSupport';
 import { buildSetAsActions } from './buildSetAsActions';
+import { shownSnackBar } from '../../test/shownSnackBar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +26,7 @@ beforeEach(() => {
   overrideDevice({ platform: 'android', androidSdkLevel: 33 });
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => new Response(new Uint8Array([0x49, 0x44, 0x33]))),
+    vi.fn(async () => new Response(new Uint8Array([0x49, 0x44, 0x33]), { headers: { 'Content-Type': 'audio/mpeg' } })),
   );
 });
 
@@ -84,7 +85,7 @@ describe('set-as actions by flags', () => {
     renderAction({ notification: false, alarm: false });
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('status')).toHaveTextContent('Ringtone set');
+    expect(shownSnackBar()).toStrictEqual({ text: 'Ringtone set', failure: false });
   });
 });
 
@@ -97,7 +98,7 @@ describe('setting the current track', () => {
     renderAction();
     await choose(item);
     expect(recordedRingtoneCalls()).toEqual([{ method, path: 'tracks/1.mp3', directory }]);
-    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(shownSnackBar()).toStrictEqual({ text, failure: false });
     expect(await currentSystemSound(kind)).toMatchObject({ fileName: '1.mp3' });
     await act(() => vi.advanceTimersByTimeAsync(3999));
     expect(screen.getByRole('status')).toHaveTextContent(text);
@@ -111,7 +112,7 @@ describe('setting the current track', () => {
       renderAction(undefined, { loadedTracks: [new MediaItem({ id, title: 'Web tone' })], queueIndex: 0 });
       await choose('Set as alarm');
       expect(recordedRingtoneCalls()).toEqual([{ method: 'setAlarmFromNetwork', path: id, directory: 'alarms' }]);
-      expect(screen.getByRole('status')).toHaveTextContent('Alarm set');
+      expect(shownSnackBar()).toStrictEqual({ text: 'Alarm set', failure: false });
     },
   );
 
@@ -125,7 +126,7 @@ describe('setting the current track', () => {
     renderAction();
     await choose('Set as ringtone');
     expect(requestedPermissions()).toEqual(asked);
-    expect(screen.getByRole('status')).toHaveTextContent('Ringtone set');
+    expect(shownSnackBar()).toStrictEqual({ text: 'Ringtone set', failure: false });
   });
 
   it.each([
@@ -138,8 +139,7 @@ describe('setting the current track', () => {
     renderAction();
     await choose('Set as alarm');
     logs.stop();
-    if (shown) expect(screen.getByRole('status')).toHaveTextContent(shown);
-    else expect(screen.queryByRole('status')).toBeNull();
+    expect(shownSnackBar()).toStrictEqual(shown ? { text: shown, failure: true } : null);
     expect(logs.messages('diagnostic')).toEqual(logged);
   });
 
@@ -147,7 +147,7 @@ describe('setting the current track', () => {
     resetFileStores(false);
     renderAction();
     await choose('Set as alarm');
-    expect(screen.getByRole('status')).toHaveTextContent('Error. Something went wrong');
+    expect(shownSnackBar()).toStrictEqual({ text: 'Error. Something went wrong', failure: true });
     expect(await currentSystemSound('alarm')).toBeNull();
   });
 
@@ -156,7 +156,7 @@ describe('setting the current track', () => {
     renderAction(undefined, { loadedTracks: [], queueIndex: 0 });
     await choose('Set as ringtone');
     logs.stop();
-    expect(screen.getByRole('status')).toHaveTextContent('Error. Something went wrong');
+    expect(shownSnackBar()).toStrictEqual({ text: 'Error. Something went wrong', failure: true });
     expect(logs.messages('diagnostic')).toEqual(['Ringtone set exception: RangeError: No loaded track at index 0']);
     expect(recordedRingtoneCalls()).toEqual([]);
   });
