@@ -34,6 +34,37 @@ async function countBytes(cdp: CDPSession): Promise<(url: string) => number> {
   return (suffix) => [...bytes].filter(([url]) => url.endsWith(suffix)).reduce((sum, [, count]) => sum + count, 0);
 }
 
+/**
+ * Every picture the media session was given, in order: the track's title and
+ * the kind of picture behind its artwork address ("" when it has none).
+ */
+const recordSessionArtwork = `
+  globalThis.__SESSION_ARTWORK__ = [];
+  const kinds = new Map();
+  const createObjectURL = URL.createObjectURL;
+  URL.createObjectURL = function (object) {
+    const url = createObjectURL.call(URL, object);
+    kinds.set(url, object.type);
+    return url;
+  };
+  const property = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'metadata');
+  Object.defineProperty(MediaSession.prototype, 'metadata', {
+    ...property,
+    set(metadata) {
+      const src = metadata?.artwork?.[0]?.src;
+      globalThis.__SESSION_ARTWORK__.push({ title: metadata?.title ?? null, kind: src ? (kinds.get(src) ?? src) : '' });
+      property.set.call(this, metadata);
+    },
+  });
+`;
+
+interface SessionArtwork {
+  readonly title: string | null;
+  readonly kind: string;
+}
+
+const sessionArtwork = (page: Page) => page.evaluate(() => (globalThis as unknown as { __SESSION_ARTWORK__: SessionArtwork[] }).__SESSION_ARTWORK__);
+
 describe('the player on the network', () => {
   it('fetches a played track about once: its cover comes from the tag at the start of the file', async () => {
     const app = await openPlayer();
@@ -46,6 +77,44 @@ describe('the player on the network', () => {
     expect(received(tracks[0]) / fileSize(tracks[0])).toBeLessThan(1.2);
     expect(app.consoleErrors).toEqual([]);
     expect(app.failedRequests).toEqual([]);
+    await app.context.close();
+  });
+
+  it('reads the music icon once over several track changes', async () => {
+    const app = await openPlayer(recordSessionArtwork);
+    const { page } = app;
+    const iconRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('music-icon.png')) iconRequests.push(request.url());
+    });
+    await button(page, 'Play').click();
+    for (const title of ['Ringtone 2', 'Ringtone 3', 'Ringtone 4']) {
+      // Each track's cover is read once it has stayed for a second.
+      await expect.poll(async () => (await sessionArtwork(page)).filter((shown) => shown.kind === 'image/jpeg').length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await page.evaluate(() => ((globalThis as unknown as { __SESSION_ARTWORK__: unknown[] }).__SESSION_ARTWORK__.length = 0));
+      await button(page, 'Next').click();
+      await expect.poll(() => heading(page).textContent()).toBe(title);
+    }
+    await expect.poll(async () => (await sessionArtwork(page)).some((shown) => shown.kind === 'image/jpeg'), { timeout: 10_000 }).toBe(true);
+    expect(iconRequests).toHaveLength(1);
+    await app.context.close();
+  });
+
+  it('shows the music icon on the lock screen right after Next, then the new track\'s cover, never nothing', async () => {
+    const app = await openPlayer(recordSessionArtwork);
+    const { page } = app;
+    await button(page, 'Play').click();
+    await expect.poll(async () => (await sessionArtwork(page)).some((shown) => shown.title === 'Ringtone 1' && shown.kind === 'image/jpeg'), { timeout: 10_000 }).toBe(true);
+    for (const title of ['Ringtone 2', 'Ringtone 3']) {
+      const before = (await sessionArtwork(page)).length;
+      await button(page, 'Next').click();
+      await expect.poll(async () => (await sessionArtwork(page)).slice(before).some((shown) => shown.title === title && shown.kind === 'image/jpeg'), { timeout: 10_000 }).toBe(true);
+      const shown = (await sessionArtwork(page)).slice(before);
+      // The new track comes with the icon, then gets its cover; no picture-less moment in between.
+      expect(shown.every((entry) => entry.kind !== '')).toBe(true);
+      expect(shown.filter((entry) => entry.title === title).map((entry) => entry.kind).filter((kind, i, kinds) => kind !== kinds[i - 1])).toEqual(['image/png', 'image/jpeg']);
+    }
+    expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
 });
