@@ -80,7 +80,7 @@ describe('the player on the network', () => {
     await app.context.close();
   });
 
-  it('reads the music icon once over several track changes', async () => {
+  it('over several track changes, reads the music icon once and keeps no growing list of timings', async () => {
     const app = await openPlayer(recordSessionArtwork);
     const { page } = app;
     const iconRequests: string[] = [];
@@ -97,6 +97,9 @@ describe('the player on the network', () => {
     }
     await expect.poll(async () => (await sessionArtwork(page)).some((shown) => shown.kind === 'image/jpeg'), { timeout: 10_000 }).toBe(true);
     expect(iconRequests).toHaveLength(1);
+    // Four covers were read; the timings of each read replace those of the one before.
+    const timings = await page.evaluate(() => performance.getEntriesByType('measure').map((entry) => entry.name));
+    expect(timings.sort()).toEqual(['cover-art:main-send', 'cover-art:worker-parse']);
     await app.context.close();
   });
 
