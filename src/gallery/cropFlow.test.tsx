@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
 import { getTemporaryDirectory, resetFileStores } from '../platform/files';
@@ -52,7 +52,8 @@ async function cropAndChoose(choice: string | null) {
   expect(within(dialog).getByRole('heading', { name: 'Set wallpaper' })).toBeInTheDocument();
   if (choice) fireEvent.click(within(dialog).getByRole('button', { name: choice }));
   else fireEvent.keyDown(dialog, { key: 'Escape' });
-  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // (the Testing Library's wait lets the dialog's exit render as it plays)
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 describe('crop and set wallpaper', () => {
