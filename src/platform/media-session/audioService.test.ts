@@ -82,6 +82,9 @@ describe('startAudioService', () => {
     const shown: (string | undefined)[] = [];
     overrideMediaSession({
       ...session,
+      get metadata() {
+        return null;
+      },
       set metadata(metadata: MediaMetadata | null) {
         shown.push(metadata ? `${metadata.title}: ${metadata.artwork[0]?.src ?? 'none'}` : undefined);
       },
