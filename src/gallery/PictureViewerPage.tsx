@@ -12,6 +12,7 @@ import { materialIcon } from '../common/theme';
 import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { currentPlatform } from '../platform/device';
+import { afterNextFrame } from '../platform/focus';
 import { preloadDialog, useBackGuard, useRoute } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar/ScaffoldMessenger';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../platform/state';
@@ -89,7 +90,8 @@ function useViewerFocus(root: RefObject<HTMLDivElement | null>) {
       clearTimeout(timer);
       const tag = viewer?.querySelector<HTMLElement>('[data-hero]')?.dataset.hero;
       if (tag === undefined) return;
-      setTimeout(() => visibleHero(tag)?.closest<HTMLElement>('button')?.focus({ preventScroll: true }), 0);
+      // The grid was covered while the viewer was up: its tile can take the focus once it is drawn again.
+      afterNextFrame(() => visibleHero(tag)?.closest<HTMLElement>('button')?.focus({ preventScroll: true }));
     };
   }, [root]);
 }
