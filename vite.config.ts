@@ -13,6 +13,21 @@ import type * as PolicyModule from './src/app/contentSecurityPolicy.ts';
  * built with, as a meta tag (a host adds what a meta tag cannot carry,
  * such as frame-ancestors: see the README).
  */
+/**
+ * The service worker's own build asks the bundler for a single file with the
+ * older option name, which the bundler now reports as deprecated: ask for it
+ * the current way.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: 'service-worker-in-one-file',
+    outputOptions(options) {
+      const { inlineDynamicImports, ...rest } = options;
+      return inlineDynamicImports ? { ...rest, codeSplitting: false } : options;
+    },
+  };
+}
+
 function contentSecurityPolicy(root: string, mode: string): Plugin {
   return {
     name: 'content-security-policy',
@@ -67,6 +82,7 @@ export default defineConfig(({ mode }) => {
           // The app shell, fonts and every built-in track, picture and icon.
           globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,mp3,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          buildPlugins: { vite: [serviceWorkerInOneFile()] },
         },
         manifest: {
           name: appTitle,
@@ -95,6 +111,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The main chunk is measured gzipped by the first-load benchmark; the raw-size warning is noise.
       chunkSizeWarningLimit: 800,
+      // Most of the build's time is our own pictures and first screen, made on purpose
+      // (modern-pictures, first-screen markup): the bundler's table of slow plugins says only that.
+      rolldownOptions: { checks: { bundlerTimings: false } },
     },
     // The streams library's ES2015 build: its default (ES5) build brings class and helper shims the target does not need.
     resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },

@@ -1,7 +1,8 @@
 // The ringtone player in the built app, on a phone-sized page:
 // - cover art: the main-thread time each cover read costs (handing the bytes
 //   to the tag worker) against the worker's own parse time, from the User
-//   Timing measures the loader records, over several track changes;
+//   Timing measures the loader records (collected as they come), over
+//   several track changes;
 // - play: from a touch tap on Play (in one run, on fresh pages, median of 5,
 //   then again with the CPU slowed down four times) to its click reaching the
 //   page, to the Pause icon (on the page, and the frame that draws it), to
@@ -27,9 +28,10 @@ const recordPlayback = () => {
   };
 };
 
-async function openPlayer(browser, baseUrl) {
+async function openPlayer(browser, baseUrl, initScript) {
   const context = await browser.newContext(phone);
   await context.addInitScript(recordPlayback);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByRole('button', { name: /Ringtones/ }).first().click();
@@ -87,10 +89,20 @@ async function playTimes(browser, baseUrl, cpuSlowdown) {
   };
 }
 
+// The app keeps only the latest measure of each name: collect each one as it
+// is recorded.
+const collectCoverMeasures = () => {
+  const measures = { 'cover-art:main-send': [], 'cover-art:worker-parse': [] };
+  globalThis.__COVER_MEASURES__ = measures;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) measures[entry.name]?.push(entry.duration);
+  }).observe({ type: 'measure' });
+};
+
 async function coverReads(browser, baseUrl, reads = 6) {
-  const { context, page } = await openPlayer(browser, baseUrl);
+  const { context, page } = await openPlayer(browser, baseUrl, collectCoverMeasures);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  const count = () => page.evaluate(() => performance.getEntriesByName('cover-art:worker-parse').length);
+  const count = () => page.evaluate(() => globalThis.__COVER_MEASURES__['cover-art:worker-parse'].length);
   for (let i = 0; i < reads; i++) {
     const before = await count();
     if (i > 0) await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -98,8 +110,8 @@ async function coverReads(browser, baseUrl, reads = 6) {
     for (let wait = 0; wait < 100 && (await count()) <= before; wait++) await page.waitForTimeout(50);
   }
   const figures = await page.evaluate(() => {
-    const durations = (name) => performance.getEntriesByName(name).map((entry) => entry.duration);
-    return { main: durations('cover-art:main-send'), worker: durations('cover-art:worker-parse') };
+    const measures = globalThis.__COVER_MEASURES__;
+    return { main: measures['cover-art:main-send'], worker: measures['cover-art:worker-parse'] };
   });
   await context.close();
   return figures;

@@ -12,6 +12,7 @@ import { materialIcon } from '../common/theme';
 import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { currentPlatform } from '../platform/device';
+import { afterNextFrame } from '../platform/focus';
 import { preloadDialog, useBackGuard, useRoute } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar/ScaffoldMessenger';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../platform/state';
@@ -107,7 +108,8 @@ function useReturningFocus(pageController: PageController, cropping: boolean): R
   useEffect(
     () => () => {
       const tag = String(Math.round(pageController.page));
-      setTimeout(() => focusIfLost(visibleHero(tag)?.closest<HTMLElement>('button')), 0);
+      // The grid was covered while the viewer was up: its tile can take the focus once it is drawn again.
+      afterNextFrame(() => focusIfLost(visibleHero(tag)?.closest<HTMLElement>('button')));
     },
     [pageController],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/builtin';
 import { getTemporaryDirectory, resetFileStores } from '../platform/files';
@@ -53,7 +53,8 @@ async function cropAndChoose(choice: string | null) {
   expect(within(dialog).getByRole('heading', { name: 'Set wallpaper' })).toBeInTheDocument();
   if (choice) fireEvent.click(within(dialog).getByRole('button', { name: choice }));
   else fireEvent.keyDown(dialog, { key: 'Escape' });
-  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // (the Testing Library's wait lets the dialog's exit render as it plays)
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 describe('crop and set wallpaper', () => {
@@ -68,7 +69,7 @@ describe('crop and set wallpaper', () => {
 
   it('crops, asks where, sets home then lock screen for "Both" and reports the result', async () => {
     await cropAndChoose('Both');
-    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
+    await waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
     expect(wallpaperCalls()).toEqual([
       { path: '/tmp/cropped_image.jpg', location: 1 },
       { path: '/tmp/cropped_image.jpg', location: 2 },
@@ -87,7 +88,7 @@ describe('crop and set wallpaper', () => {
     lockScreen.focus();
     expect(lockScreen).toHaveFocus();
     fireEvent.keyDown(lockScreen, { key: 'Enter' });
-    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
+    await waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'Wallpaper set', failure: false }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -102,14 +103,14 @@ describe('crop and set wallpaper', () => {
   it('shows "There was an error." as a failure when the platform fails', async () => {
     setWallpaperStandIn({ fail: 'report' });
     await cropAndChoose('Lock screen');
-    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'There was an error.', failure: true }));
+    await waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'There was an error.', failure: true }));
     expect(wallpaperCalls()).toEqual([{ path: '/tmp/cropped_image.jpg', location: 2 }]);
   });
 
   it('shows the pictures again with a message when the picture cannot be encoded', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
     fireEvent.click(await openCropScreen());
-    await vi.waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'An error has occurred while trying to set wallpaper.', failure: true }));
+    await waitFor(() => expect(shownSnackBar()).toStrictEqual({ text: 'An error has occurred while trying to set wallpaper.', failure: true }));
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
   });

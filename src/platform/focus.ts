@@ -33,3 +33,25 @@ export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/**
+ * Runs `work` once the browser has drawn the next frame; gives a way to call
+ * it off. A page that was covered (and so not drawn) is drawn again only
+ * then: focusing or measuring inside it sooner makes the browser lay out a
+ * subtree it still counts as hidden.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's callbacks run before it is drawn; the task after it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -292,6 +292,25 @@ describe('artwork', () => {
     expect(handler.mediaItem.getValue()?.artUri).toBe('file:///tmp/imageRingtone%204.jpg');
   });
 
+  it('gives a new track the music icon at once, and not the cover still being read for the track before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    let finishRead: (record: TrackMetadata) => void = () => undefined;
+    const parse = vi.fn(() => new Promise<TrackMetadata>((resolve) => (finishRead = resolve)));
+    const { cubit } = makeCubit(routeA, parse);
+    await cubit.loadTracks(content(3));
+    await cubit.playOrStart(routeA, cubit.state.loadedTracks);
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(parse).toHaveBeenCalledTimes(1);
+    const handler = audioHandlerHolder().handler!;
+    await handler.skipToQueueItem(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handler.mediaItem.getValue()).toMatchObject({ title: 'Ringtone 2', artUri: 'file:///tmp/music.png' });
+    finishRead(new TrackMetadata(undefined, undefined, cover));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(handler.mediaItem.getValue()?.artUri).toBe('file:///tmp/music.png');
+    expect(cubit.state.backgroundImage).toBeUndefined();
+  });
+
   it.each([
     ['a network track', 'https://x.test/a.mp3', undefined, 0],
     ['a track without a picture', 'asset:///tracks/0.mp3', async () => undefined, 1],

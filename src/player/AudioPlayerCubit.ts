@@ -1,4 +1,4 @@
-import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import { AppConfig, type ActivityContent, type AudioPlayerActivity, type TrackListContent } from '../common/config';
 import { RouteTrackerCubit } from '../shell';
 import { loadAssetBytes } from '../platform/assets';
@@ -24,6 +24,29 @@ export interface AudioPlayerCubitOptions {
   artworkLoader?: TrackArtworkLoader;
   /** The app's package id, for the media-session service's settings. */
   applicationId?: string;
+}
+
+/**
+ * The music icon's file, read and written once per visit: every track change
+ * sends its address to the session at once. Forgotten when it could not be
+ * made, so the next change tries again.
+ */
+let defaultArtworkFile: Promise<string> | undefined;
+
+function writeDefaultArtworkFile(): Promise<string> {
+  if (!defaultArtworkFile) {
+    const made = (async () => {
+      const bytes = await loadAssetBytes(defaultArtworkAsset, 'image');
+      const file = (await getTemporaryDirectory()).file('music.png');
+      await file.writeAsBytes(bytes);
+      return file.uri;
+    })();
+    defaultArtworkFile = made;
+    made.catch(() => {
+      if (defaultArtworkFile === made) defaultArtworkFile = undefined;
+    });
+  }
+  return defaultArtworkFile;
 }
 
 /** The holders whose pages live and watch a handler's current item for its cover. */
@@ -209,12 +232,9 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
   /** Sends the built-in music icon to the session as the artwork until a cover is read. */
   async loadDefaultArtwork(): Promise<void> {
     try {
-      const bytes = await loadAssetBytes(defaultArtworkAsset, 'image');
-      const directory = await getTemporaryDirectory();
-      const file = directory.file('music.png');
-      await file.writeAsBytes(bytes);
+      const path = await writeDefaultArtworkFile();
       const handler = this.handler;
-      if (handler) await handler.customAction('loadBackgroundImage', { path: file.uri });
+      if (handler) await handler.customAction('loadBackgroundImage', { path });
     } catch (error) {
       // Without the icon the session shows no artwork; covers still follow.
       debugPrint(`Default artwork not loaded: ${errorText(error)}`);
@@ -229,12 +249,16 @@ export abstract class AudioPlayerCubit<C extends ActivityContent = ActivityConte
     closedPageWatch?.unsubscribe();
     closedPageWatch = undefined;
     this.watchedHandler = handler;
-    this.artworkWatchSubscription = handler.mediaItem
-      .pipe(
-        distinctUntilChanged((a, b) => valueEquals(a, b)),
-        debounceTime(artworkQuietTime),
-      )
-      .subscribe(() => unawaited(this.refreshArtwork()));
+    const changes = handler.mediaItem.pipe(distinctUntilChanged((a, b) => valueEquals(a, b)));
+    this.artworkWatchSubscription = changes.pipe(debounceTime(artworkQuietTime)).subscribe(() => unawaited(this.refreshArtwork()));
+    // A new track shows the music icon at once, not after the quiet time, and
+    // a cover still being read for the track before is not shown for it.
+    this.artworkWatchSubscription.add(
+      changes.pipe(skip(1)).subscribe(() => {
+        this.artworkToken++;
+        unawaited(this.loadDefaultArtwork());
+      }),
+    );
     liveArtworkWatchers.add(this);
     if (this.isClosed) this.endArtworkWatch();
   }

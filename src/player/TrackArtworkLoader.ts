@@ -1,8 +1,8 @@
 import type { TrackMetadata } from '../common/config';
-import { loadAssetBytes } from '../platform/assets';
 import { getTemporaryDirectory, type AppFile } from '../platform/files';
 import { unawaited } from '../platform/zone';
 import { parseTrackTagsInWorker } from './tagReaderWorker';
+import { readTagBytes } from './trackTagBytes';
 
 /** What the loader tells once the cover file is written. */
 export interface ArtworkReceiver {
@@ -15,9 +15,12 @@ export type TagParser = (bytes: Uint8Array) => Promise<TrackMetadata | undefined
 export class TrackArtworkLoader {
   constructor(private readonly parse: TagParser = parseTrackTagsInWorker) {}
 
-  /** The cover's bytes, or undefined. Fails only when the asset cannot be loaded. */
+  /**
+   * The cover's bytes, or undefined. Only the tag at the file's start is
+   * fetched, not the sound after it. Fails only when the asset cannot be loaded.
+   */
   async readEmbeddedPicture(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await loadAssetBytes(id.replaceAll('asset:///', ''), 'audio');
+    const bytes = await readTagBytes(id.replaceAll('asset:///', ''));
     let record: TrackMetadata | undefined;
     try {
       record = await this.parse(bytes);

@@ -13,6 +13,18 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/**
+ * Records how long a step of a cover read took, as a User Timing measure.
+ * Only the latest of each name is kept (they have no buffer limit, and a
+ * long listening session reads many covers); the benchmark collects each one
+ * as it comes.
+ */
+function measure(name: string, start: number, duration: number): void {
+  if (typeof performance.measure !== 'function') return;
+  performance.clearMeasures?.(name);
+  performance.measure(name, { start, duration });
+}
+
 let worker: Worker | null = null;
 let nextId = 1;
 const pending = new Map<number, Pending>();
@@ -30,7 +42,7 @@ function tagWorker(): Worker {
       const entry = pending.get(reply.id);
       if (!entry) return;
       pending.delete(reply.id);
-      performance.measure?.('cover-art:worker-parse', { start: performance.now() - reply.elapsed, duration: reply.elapsed });
+      measure('cover-art:worker-parse', performance.now() - reply.elapsed, reply.elapsed);
       if (reply.error !== undefined) entry.reject(new Error(reply.error));
       else entry.resolve(reply.pictureBytes ? new TrackMetadata(undefined, undefined, reply.pictureBytes) : undefined);
     };
@@ -58,6 +70,6 @@ export function parseTrackTagsInWorker(bytes: Uint8Array): Promise<TrackMetadata
     pending.set(id, { resolve, reject });
   });
   tagWorker().postMessage({ id, bytes: buffer }, [buffer]);
-  performance.measure?.('cover-art:main-send', { start: started, duration: performance.now() - started });
+  measure('cover-art:main-send', started, performance.now() - started);
   return result;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aboutRoute, buildAppConfig, contactRoute } from '../app/builtin';
@@ -19,7 +19,8 @@ const contactEntry = config.activities.find((e) => e.kind === 'ContactEntry') as
 afterEach(() => ActivityOpener.reset());
 
 async function seriousViolations(): Promise<string[]> {
-  const result = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+  // The menu's entrance goes on playing while axe reads the page.
+  const result = await act(() => axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } }));
   return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory, NavigatorState } from '../navigation';
@@ -56,12 +56,16 @@ function recordingCallbacks(): { events: string[]; callback: FullScreenContentCa
 
 const advert = () => screen.queryByRole('dialog', { name: 'Test ad' });
 
+// The advert draws in a React root of its own: showing and disposing render it.
+const show = (ad: InterstitialAd) => act(() => ad.show());
+const dispose = (ad: InterstitialAd) => act(() => ad.dispose());
+
 describe('a shown interstitial', () => {
   it('covers the app in its own layer, makes the app inert and keeps the focus on its close button', async () => {
     const ad = await loadAd();
     const { events, callback } = recordingCallbacks();
     ad.fullScreenContentCallback = callback;
-    await ad.show();
+    await show(ad);
     await waitFor(() => expect(events).toEqual(['showed', 'impression']));
 
     const dialog = advert();
@@ -74,7 +78,7 @@ describe('a shown interstitial', () => {
     expect(close).toHaveFocus();
     await userEvent.tab({ shift: true });
     expect(close).toHaveFocus();
-    await ad.dispose();
+    await dispose(ad);
   });
 
   it.each([
@@ -86,7 +90,7 @@ describe('a shown interstitial', () => {
     const ad = await loadAd();
     const { events, callback } = recordingCallbacks();
     ad.fullScreenContentCallback = callback;
-    await ad.show();
+    await show(ad);
     await waitFor(() => expect(events).toContain('impression'));
     expect(window.history.state).not.toEqual(stateBefore);
 
@@ -112,13 +116,13 @@ describe('a shown interstitial', () => {
       await ad.dispose();
       await ad.show();
     }, 'failed: The advert was disposed.'],
-  ])('reports a failure to show when %s', async (_case, act, expected) => {
+  ])('reports a failure to show when %s', async (_case, attempt, expected) => {
     const ad = await loadAd();
     const { events, callback } = recordingCallbacks();
     ad.fullScreenContentCallback = callback;
-    await act(ad);
+    await act(() => attempt(ad));
     await waitFor(() => expect(events).toContain(expected));
-    await ad.dispose();
+    await dispose(ad);
     await waitFor(() => expect(advert()).toBeNull());
   });
 
@@ -131,7 +135,7 @@ describe('a shown interstitial', () => {
         throw new Error('page failed to open');
       },
     };
-    await ad.show();
+    await show(ad);
     fireEvent.click(await screen.findByRole('button', { name: 'Close advert' }));
     await waitFor(() => expect(caught).toHaveBeenCalledWith(expect.objectContaining({ message: 'page failed to open' }), expect.anything()));
   });
@@ -148,7 +152,7 @@ describe('with the navigator bound to the browser history', () => {
     const first = await loadAd();
     const firstEvents = recordingCallbacks();
     first.fullScreenContentCallback = firstEvents.callback;
-    await first.show();
+    await show(first);
     await waitFor(() => expect(firstEvents.events).toContain('impression'));
     window.history.back();
     await waitFor(() => expect(firstEvents.events).toContain('dismissed'));
@@ -159,7 +163,7 @@ describe('with the navigator bound to the browser history', () => {
       ...recordingCallbacks().callback,
       onAdDismissedFullScreenContent: () => void navigator.pushNamed('/viewer'),
     };
-    await second.show();
+    await show(second);
     fireEvent.click(await screen.findByRole('button', { name: 'Close advert' }));
     await waitFor(() => expect(names()).toEqual(['/home', '/gallery', '/viewer']));
 

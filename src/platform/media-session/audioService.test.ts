@@ -96,6 +96,33 @@ describe('startAudioService', () => {
     expect(session.playbackState).toBe(expected);
   });
 
+  it('shows an item without a picture only when none follows at once, so a track change never flashes an empty one', async () => {
+    resetFileStores();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:icon'), revokeObjectURL: vi.fn() }));
+    const { session } = fakeSession();
+    const shown: (string | undefined)[] = [];
+    overrideMediaSession({
+      ...session,
+      get metadata() {
+        return null;
+      },
+      set metadata(metadata: MediaMetadata | null) {
+        shown.push(metadata ? `${metadata.title}: ${metadata.artwork[0]?.src ?? 'none'}` : undefined);
+      },
+    });
+    const handler = await startAudioService(config, () => new RecordingHandler());
+    await (await getTemporaryDirectory()).file('music.png').writeAsBytes(new Uint8Array([1]));
+    shown.length = 0;
+    const track = new MediaItem({ id: 'b', title: 'Ringtone 2' });
+    handler.mediaItem.next(track);
+    // The app's placeholder, given right after the change.
+    await Promise.resolve();
+    handler.mediaItem.next(track.copyWith({ artUri: 'file:///tmp/music.png' }));
+    await vi.waitFor(() => expect(shown).toEqual(['Ringtone 2: blob:icon']));
+    handler.mediaItem.next(new MediaItem({ id: 'c', title: 'Ringtone 3' }));
+    await vi.waitFor(() => expect(shown).toEqual(['Ringtone 2: blob:icon', 'Ringtone 3: none']));
+  });
+
   it('lets the session controls drive the handler', async () => {
     const { session, handlers } = fakeSession();
     overrideMediaSession(session);

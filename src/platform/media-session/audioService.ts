@@ -133,6 +133,10 @@ function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
   return offered;
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, config: AudioServiceConfig): () => void {
   const subscriptions: Subscription[] = [];
   const artwork = new ArtworkUrls();
@@ -173,7 +177,10 @@ function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, 
       session.metadata = null;
       return;
     }
-    const artworkUrl = item.artUri ? await artwork.urlFor(item.artUri) : null;
+    // An item without a picture is shown once the current task is over: the
+    // app gives a new track its placeholder picture right after the change,
+    // and the lock screen would flash an empty picture in between.
+    const artworkUrl = item.artUri ? await artwork.urlFor(item.artUri) : await nextTask().then(() => null);
     if (token !== metadataToken) return;
     const fields: MediaMetadataInit = {
       title: item.title,

@@ -41,6 +41,8 @@ describe('showDialog', () => {
     act(() => close('early'));
     await expect(result).resolves.toBe('early');
     expect(navigator.routeStack).toHaveLength(1);
+    // The widget's code still comes, and wakes the view that waited for it.
+    await act(() => preloadDialog());
   });
   it('plays its exit before it goes, takes no second choice meanwhile, and answers with the first', async () => {
     const { navigator, result } = await pageWithDialog();
@@ -50,8 +52,9 @@ describe('showDialog', () => {
     fireEvent.click(screen.getByText('Second'));
     expect(navigator.routeStack).toHaveLength(2);
     expect(pageLayer().hasAttribute('inert')).toBe(true);
+    // The exit plays out, then the route pops.
+    await waitFor(() => expect(navigator.routeStack).toHaveLength(1));
     await expect(result).resolves.toBe('first');
-    expect(navigator.routeStack).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('.MuiDialog-root')).toBeNull());
     expect(pageLayer().hasAttribute('inert')).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aboutRoute, buildAppConfig, contactRoute, dashboardRoute, ringtonesRoute } from '../../app/builtin';
 import { ContactActivity, type ActivityEntry } from '../../common/config';
@@ -70,7 +70,7 @@ describe('drawer', () => {
   it('the back gesture closes the open drawer and keeps the page', async () => {
     const page = await renderDrawerPage();
     const depth = page.navigator.routeStack.length;
-    await page.navigator.maybePop();
+    await act(() => page.navigator.maybePop());
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
     expect(page.navigator.routeStack).toHaveLength(depth - 1);
     expect(screen.getByText('page body')).toBeInTheDocument();
