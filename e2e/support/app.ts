@@ -66,8 +66,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const reports = await takeCrashReports(context);
   await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
-  // The served page already shows the home page; the app draws its own in its place once its code has come.
-  await context.addInitScript({ content: `document.addEventListener('DOMContentLoaded', () => { globalThis.__SERVED_SCREEN__ = document.querySelector('#root > *'); });` });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
@@ -90,12 +88,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   };
 }
 
-/** Waits until the app has drawn its own page in place of the served one. */
+/** The user-timing mark the app sets when it answers taps (src/shell/AppRoot.tsx). */
+export const appTookOverMark = 'app-took-over';
+
+/** Waits until the app has taken the served page over (or drawn its own) and answers taps. */
 export async function appTookOver(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const served = (globalThis as { __SERVED_SCREEN__?: Element | null }).__SERVED_SCREEN__;
-    return served !== undefined && (served === null || !served.isConnected) && document.querySelector('#root > *') !== null;
-  });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0 && document.querySelector('#root > *') !== null, appTookOverMark);
 }
 
 /** Advert requests of a format the answers leave without a fill get an empty answer. */

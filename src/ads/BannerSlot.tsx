@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../common/config';
+import { useHydrated } from '../platform/hydration';
 import { CubitBuilder, Provide, useProvided } from '../platform/state';
 import { BannerBox } from './AdMobBannerUnit';
 import { BannerAdManager } from './BannerAdManager';
@@ -17,8 +18,14 @@ export function buildBannerSlot(activity: Activity): ReactNode | null {
 }
 
 function BannerSlotContent({ activity }: { activity: Activity }) {
-  return buildBannerSlotContent(activity, useProvided(BannerSlotCubit));
+  const cubit = useProvided(BannerSlotCubit);
+  // Drawn ahead of time no ads SDK runs, so there is no banner: the app's first render over that
+  // drawing has none either, whenever the SDK starts, and asks for one in the render right after.
+  if (!useHydrated()) return emptyBannerSlot;
+  return buildBannerSlotContent(activity, cubit);
 }
+
+const emptyBannerSlot = <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
 
 /**
  * The room the page's banner takes, without asking for one: for a page whose
@@ -27,14 +34,14 @@ function BannerSlotContent({ activity }: { activity: Activity }) {
  */
 export function buildBannerSlotPlaceholder(activity: Activity): ReactNode | null {
   if (activity.showAds !== true) return null;
-  if (!BannerAdManager.instance.offersBannerFor(activity)) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  if (!BannerAdManager.instance.offersBannerFor(activity)) return emptyBannerSlot;
   return buildBannerFrame(<BannerBox />);
 }
 
 /** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */
 export function buildBannerSlotContent(activity: Activity, cubit: BannerSlotCubit): ReactNode {
   const banner = BannerAdManager.instance.bannerForActivity(activity);
-  if (banner === null) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  if (banner === null) return emptyBannerSlot;
   return <CubitBuilder cubit={cubit}>{() => buildBannerFrame(banner)}</CubitBuilder>;
 }
 
