@@ -163,6 +163,25 @@ describe('a tap on the served first screen before the app has come', () => {
     await app.context.close();
   });
 
+  it('starts once the network is back after its code failed to come, with no tap', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' }, serviceWorkers: 'allow' });
+    const { page, context } = app;
+    let asked = 0;
+    await context.route(appCode, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.reload({ waitUntil: 'load' });
+    await expect.poll(() => asked).toBe(1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await appTookOver(page);
+    expect(asked).toBeGreaterThanOrEqual(2);
+    // Started for good: the offline copy is set up for the next visit.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
+    await app.context.close();
+  });
+
   it('keeps the served page scrolled and the focus where they were once the app has taken over', async () => {
     const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
     const { page, context } = app;

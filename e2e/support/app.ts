@@ -51,6 +51,8 @@ export interface OpenOptions {
   /** Path below the app's address. */
   path?: string;
   serviceWorkers?: 'allow' | 'block';
+  /** Whether to wait for the app to take the page over (default true). */
+  waitForApp?: boolean;
 }
 
 /** Opens the built app in a phone-sized, touch-enabled page. */
@@ -78,7 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     if (response.status() >= 400) failedRequests.push(`${response.url()} HTTP ${response.status()}`);
   });
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
-  await appTookOver(page);
+  if (options.waitForApp !== false) await appTookOver(page);
   return {
     page,
     context,
