@@ -97,7 +97,8 @@ describe('the first screen in the served page', () => {
     await page.evaluate(() => document.fonts.ready);
     const served = await drawnBoxes(page);
     expect(served.find((box) => box.what.startsWith('header'))?.box).toMatchObject({ y: 0, height: 56 + statusBar });
-    await page.evaluate(() => ((globalThis as { __SERVED_NODES__?: Element[] }).__SERVED_NODES__ = [...document.querySelectorAll('#root *')]));
+    // All but the empty banner slot, which the banner takes once the ads SDK has started.
+    await page.evaluate(() => ((globalThis as { __SERVED_NODES__?: Element[] }).__SERVED_NODES__ = [...document.querySelectorAll('#root *:not(.banner-slot--empty)')]));
     release();
     await appTookOver(page);
     // The app's own renders after taking over (the window's metrics, the scroll position, the banner) are done.

@@ -90,12 +90,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   };
 }
 
-/** The user-timing mark the app sets when it answers taps (src/shell/AppRoot.tsx). */
-export const appTookOverMark = 'app-took-over';
-
-/** Waits until the app has taken the served page over (or drawn its own) and answers taps. */
+/**
+ * Waits until the app has taken the served page over (or drawn its own) and answers taps: the
+ * root then holds the app's drawing and no longer the served screen's mark (the class the build
+ * gives it). The user-timing mark the app sets at that moment is not read here, as tests that fake
+ * the page's clock fake its performance timeline too.
+ */
 export async function appTookOver(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0 && document.querySelector('#root > *') !== null, appTookOverMark);
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && root.firstElementChild !== null && !root.classList.contains('served-screen');
+  });
 }
 
 /** Advert requests of a format the answers leave without a fill get an empty answer. */

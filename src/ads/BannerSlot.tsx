@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Activity } from '../common/config';
-import { useHydrated } from '../platform/hydration';
 import { CubitBuilder, Provide, useProvided } from '../platform/state';
 import { BannerBox } from './AdMobBannerUnit';
 import { BannerAdManager } from './BannerAdManager';
+import { AdsSdkInitializer, watchAdsSdkStart } from './AdsSdkInitializer';
 import { BannerSlotCubit, createBannerSlotCubit } from './BannerSlotCubit';
 import './bannerSlot.css';
 
@@ -19,11 +19,16 @@ export function buildBannerSlot(activity: Activity): ReactNode | null {
 
 function BannerSlotContent({ activity }: { activity: Activity }) {
   const cubit = useProvided(BannerSlotCubit);
-  // Drawn ahead of time no ads SDK runs, so there is no banner: the app's first render over that
-  // drawing has none either, whenever the SDK starts, and asks for one in the render right after.
-  if (!useHydrated()) return emptyBannerSlot;
+  // Banners come once the ads SDK has started; a slot drawn before then asks for one when it has.
+  // Drawn ahead of time (the served home page) no SDK runs, so the app's first render over that
+  // drawing (hydration) has no banner either, however soon the SDK starts.
+  const sdkStarted = useSyncExternalStore(watchAdsSdkStart, sdkStartFinished, drawnAheadOfTime);
+  if (!sdkStarted) return emptyBannerSlot;
   return buildBannerSlotContent(activity, cubit);
 }
+
+const sdkStartFinished = () => AdsSdkInitializer.adsSdkInitFinished;
+const drawnAheadOfTime = () => false;
 
 const emptyBannerSlot = <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
 
