@@ -120,6 +120,21 @@ describe('the first screen in the served page', () => {
     await app.context.close();
   });
 
+  it('in a browser that takes no typed image sets, gets the JPEG background once the app has taken over', async () => {
+    // Such a browser drops the served page's WebP background; the app then draws the JPEG.
+    const app = await openApp({
+      ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' },
+      initScript: `
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (...args) => (String(args.join(' ')).includes('image-set') ? false : supports(...args));
+      `,
+    });
+    const background = await app.page.evaluate(() => (document.querySelector('.page-frame') as HTMLElement | null)?.style.backgroundImage ?? '');
+    expect(background).toMatch(/^url\(.*\.jpg"?\)$/);
+    expect((await app.crashReports()).map((report) => report.event.exception?.values?.[0]?.type).filter((type) => type !== 'MissingPluginError')).toEqual([]);
+    await app.context.close();
+  });
+
   it('draws keyboard focus on the served page, before the app has come', async () => {
     const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
     const { page, context } = app;
