@@ -1,7 +1,11 @@
 // Lighthouse (mobile preset: simulated slow 4G and 4× CPU) on the home page
 // of the production build and on the blank page of the same stack, both
 // served locally in this run, in the machine's Chromium. Each page is
-// measured a few times and the median run is reported.
+// measured a few times and the median run is reported. Beside it, measured
+// in a real page: how long after the first paint the home page starts
+// answering taps (the app has taken the served page over; the app's
+// user-timing mark `app-took-over`), at 1× and 4× CPU, and at 4× CPU over
+// Lighthouse's slow 4G.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -117,12 +121,64 @@ function entryChunkGzip(outDir) {
   return { entryGzip: gzipped(entry), startedGzip: started.reduce((sum, file) => sum + gzipped(file), 0) };
 }
 
-export default async function run({ baseUrl, chromiumPath, root }) {
+// Lighthouse's slow 4G as DevTools applies it (its "applied" throttling): latency and throughput.
+const slow4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+
+const tookOverMark = 'app-took-over';
+
+/**
+ * From the first paint to the app answering taps, in seconds (median of a few fresh loads), or
+ * 'none' for a page that sets no such mark.
+ */
+async function answeringTaps(browser, url, { cpu, network }) {
+  const samples = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await within(60_000, `Loading ${url}`, page.goto(url, { waitUntil: 'load' }));
+    const marked = await page
+      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, tookOverMark, { timeout: 30_000 })
+      .then(() => true, () => false);
+    const times = await page.evaluate((mark) => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      tookOver: performance.getEntriesByName(mark)[0]?.startTime,
+    }), tookOverMark);
+    await context.close();
+    if (!marked || times.paint === undefined || times.tookOver === undefined) return 'none';
+    samples.push((times.tookOver - times.paint) / 1000);
+  }
+  samples.sort((a, b) => a - b);
+  return +samples[Math.floor(samples.length / 2)].toFixed(2);
+}
+
+async function tapFigures(launch, url) {
+  const browser = await launch();
+  try {
+    return {
+      'first paint → answers taps, 1× CPU (s)': await answeringTaps(browser, url, { cpu: 1 }),
+      'first paint → answers taps, 4× CPU (s)': await answeringTaps(browser, url, { cpu: 4 }),
+      'first paint → answers taps, 4× CPU and slow 4G (s)': await answeringTaps(browser, url, { cpu: 4, network: slow4G }),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+export default async function run({ baseUrl, chromiumPath, launch, root }) {
   const blankPage = await within(180_000, 'Building and serving the blank page', serveBlankPage(root));
   const chromium = await startChromium(chromiumPath);
   try {
     const home = figures(await audit(chromium.port, baseUrl), entryChunkGzip(join(root, 'dist')));
     const blank = figures(await audit(chromium.port, blankPage.url), entryChunkGzip(blankPage.outDir));
+    await chromium.stop();
+    Object.assign(home, await tapFigures(launch, baseUrl));
+    Object.assign(blank, await tapFigures(launch, blankPage.url));
     const table = {};
     for (const key of Object.keys(home)) table[key] = { 'home page': home[key], 'blank page': blank[key] };
     return table;

@@ -7,9 +7,10 @@
 //   then again with the CPU slowed down four times) to its click reaching the
 //   page, to the Pause icon (on the page, and the frame that draws it), to
 //   the audio element's `playing` event and to the seek bar's first moving
-//   position (below zero when the bar moves before `playing` reaches the
-//   page); the goals are the icon drawn within one frame (16.7 ms) of the
-//   click and the position within 50 ms of `playing`.
+//   position (0 from `playing` when the bar already moves as `playing`
+//   reaches the page); the goals are the icon drawn within one frame
+//   (16.7 ms) of the click and the position within 50 ms of `playing`, and
+//   each is reported met or missed.
 
 const phone = { viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' };
 
@@ -125,16 +126,26 @@ const median = (values) => {
 const round = (value, digits = 2) => +value.toFixed(digits);
 
 const playFigures = (plays, label) => {
-  const figure = (name, pick, digits = 1) => [`${label}${name}`, round(median(plays.map(pick)), digits)];
+  const value = (pick, digits = 1) => round(median(plays.map(pick)), digits);
+  const figure = (name, pick) => [[`${label}${name}`, value(pick)]];
+  // A goal's figure, then whether it was met: a missed goal is said so, not left to be read off the number.
+  const goal = (name, limit, pick) => {
+    const measured = value(pick);
+    return [
+      [`${label}${name} (ms, median; goal ≤ ${limit})`, measured],
+      [`${label}${name}: goal`, measured <= limit ? 'met' : `MISSED by ${round(measured - limit, 1)} ms`],
+    ];
+  };
   return Object.fromEntries([
-    figure('tap → click reaches the page (ms, median)', (p) => p.toClick),
-    figure('tap → Pause icon on the page (ms, median)', (p) => p.toPauseIcon),
-    figure('tap → frame drawing the Pause icon (ms, median)', (p) => p.toPauseIconFrame),
-    figure('click → frame drawing the Pause icon (ms, median; goal ≤ 16.7)', (p) => p.clickToPauseIconFrame),
-    figure('tap → element play() (ms, median)', (p) => p.toElementPlay),
-    figure('tap → element `playing` (ms, median)', (p) => p.toPlaying),
-    figure('tap → first moving position (ms, median)', (p) => p.toFirstPosition),
-    figure('`playing` → first moving position (ms, median; goal ≤ 50)', (p) => p.toFirstPosition - p.toPlaying),
+    ...figure('tap → click reaches the page (ms, median)', (p) => p.toClick),
+    ...figure('tap → Pause icon on the page (ms, median)', (p) => p.toPauseIcon),
+    ...figure('tap → frame drawing the Pause icon (ms, median)', (p) => p.toPauseIconFrame),
+    ...goal('click → frame drawing the Pause icon', 16.7, (p) => p.clickToPauseIconFrame),
+    ...figure('tap → element play() (ms, median)', (p) => p.toElementPlay),
+    ...figure('tap → element `playing` (ms, median)', (p) => p.toPlaying),
+    ...figure('tap → first moving position (ms, median)', (p) => p.toFirstPosition),
+    // The bar may already move when `playing` reaches the page: then it lags `playing` by nothing.
+    ...goal('`playing` → first moving position', 50, (p) => Math.max(0, p.toFirstPosition - p.toPlaying)),
   ]);
 };
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { appTookOver, closeBrowser, launchBrowser, openApp } from './support/app';
 
@@ -23,6 +23,31 @@ const firstScreen = (page: Page) =>
     return { tiles, headings, grids: document.querySelectorAll('.dashboard-grid').length };
   });
 
+const appCode = /\/static\/main-[\w-]+\.js$/;
+
+/** Holds the app's code back until the returned function is called. */
+async function holdAppCode(context: BrowserContext): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(appCode, async (route) => {
+    await released;
+    return route.continue();
+  });
+  return release;
+}
+
+/** Where the page's headings, controls and pictures in view are drawn, in page order. */
+const drawnBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root :is(header, h1, h2, button, a, img)')].flatMap((element) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.width === 0) return [];
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('alt') ?? element.textContent?.trim().slice(0, 30) ?? '';
+      const box = { x: Math.round(rect.x), y: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
+      return [{ what: `${element.localName} ${name}`, box }];
+    }),
+  );
+
 /** The home page as served, with no script run at all. */
 async function servedPage(browser: Browser, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled: false });
@@ -46,13 +71,14 @@ describe('the first screen in the served page', () => {
     }
   });
 
-  it.each([
-    ['a 412 × 860 phone', { width: 412, height: 860 }],
-    ['a narrow phone', { width: 360, height: 780 }],
-    ['a wide phone', { width: 430, height: 932 }],
-    ['a phone held sideways', { width: 860, height: 412 }],
-  ])('on %s, is taken over by the app in place: one dashboard, every tile where it was, no layout shift, no error', async (_case, viewport) => {
-    const served = await servedPage(await launchBrowser(), viewport);
+  it.each(
+    [
+      { width: 412, height: 860 },
+      { width: 360, height: 740 },
+      { width: 768, height: 1024 },
+      { width: 1280, height: 800 },
+    ].flatMap((viewport) => [0, 32].map((statusBar) => [`${viewport.width} × ${viewport.height}`, statusBar, viewport] as const)),
+  )('at %s with a %i px status bar, is taken over as it is: the same nodes, every box where it was, no error', async (_size, statusBar, viewport) => {
     const app = await openApp({
       ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' },
       initScript: `
@@ -60,33 +86,71 @@ describe('the first screen in the served page', () => {
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) if (!entry.hadRecentInput) globalThis.__LAYOUT_SHIFT__ += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });
-        document.addEventListener('DOMContentLoaded', () => { globalThis.__SERVED_GRID__ = document.querySelector('.dashboard-grid'); });
       `,
     });
-    const { page } = app;
+    const { page, context } = app;
     await page.setViewportSize(viewport);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar } });
+    const release = await holdAppCode(context);
     await page.reload();
-    // The app has drawn its own page in place of the served one.
-    await page.waitForFunction(() => {
-      const served = (globalThis as { __SERVED_GRID__?: Element }).__SERVED_GRID__;
-      return served !== undefined && !served.isConnected && document.querySelector('.dashboard-grid') !== null;
-    });
     await page.evaluate(() => document.fonts.ready);
-    const drawn = await firstScreen(page);
-    expect(drawn.grids).toBe(1);
-    expect(drawn.headings).toEqual(served.headings);
-    expect(drawn.tiles).toEqual(served.tiles);
+    const served = await drawnBoxes(page);
+    expect(served.find((box) => box.what.startsWith('header'))?.box).toMatchObject({ y: 0, height: 56 + statusBar });
+    // All but the empty banner slot, which the banner takes once the ads SDK has started.
+    await page.evaluate(() => ((globalThis as { __SERVED_NODES__?: Element[] }).__SERVED_NODES__ = [...document.querySelectorAll('#root *:not(.banner-slot--empty)')]));
+    release();
+    await appTookOver(page);
+    // The app's own renders after taking over (the window's metrics, the scroll position, the banner) are done.
+    await page.waitForTimeout(300);
+    expect(await drawnBoxes(page)).toEqual(served);
+    const kept = await page.evaluate(() => {
+      const nodes = (globalThis as { __SERVED_NODES__?: Element[] }).__SERVED_NODES__ ?? [];
+      return { served: nodes.length, connected: nodes.filter((node) => node.isConnected).length, first: document.querySelector('#root > *') === nodes[0] };
+    });
+    expect(kept.first).toBe(true);
+    expect(kept.connected).toBe(kept.served);
     expect(await page.evaluate(() => (globalThis as { __LAYOUT_SHIFT__?: number }).__LAYOUT_SHIFT__)).toBe(0);
     // And it answers taps.
     await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
     await expect.poll(() => page.locator('.route-layer:not(.route-layer--covered) header h1').first().textContent()).toBe('Ringtones');
+    // Hydration reported nothing: the one report is that the analytics user id has no native side.
+    expect((await app.crashReports()).map((report) => report.event.exception?.values?.[0]).filter((error) => error?.type !== 'MissingPluginError')).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('in a browser that takes no typed image sets, gets the JPEG background once the app has taken over', async () => {
+    // Such a browser drops the served page's WebP background; the app then draws the JPEG.
+    const app = await openApp({
+      ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' },
+      initScript: `
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (...args) => (String(args.join(' ')).includes('image-set') ? false : supports(...args));
+      `,
+    });
+    const background = await app.page.evaluate(() => (document.querySelector('.page-frame') as HTMLElement | null)?.style.backgroundImage ?? '');
+    expect(background).toMatch(/^url\(.*\.jpg"?\)$/);
+    expect((await app.crashReports()).map((report) => report.event.exception?.values?.[0]?.type).filter((type) => type !== 'MissingPluginError')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('draws keyboard focus on the served page, before the app has come', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
+    const { page, context } = app;
+    const release = await holdAppCode(context);
+    await page.reload();
+    await page.evaluate(() => document.fonts.ready);
+    const before = await page.screenshot();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('#root') !== null)).toBe(true);
+    expect((await page.screenshot()).equals(before)).toBe(false);
+    release();
     await app.context.close();
   });
 });
 
 describe('a tap on the served first screen before the app has come', () => {
-  const appCode = /\/static\/main-[\w-]+\.js$/;
   const title = (page: Page) => page.locator('.route-layer:not(.route-layer--covered) header h1').first().textContent();
 
   it.each([
@@ -115,28 +179,83 @@ describe('a tap on the served first screen before the app has come', () => {
     await app.context.close();
   });
 
-  it('keeps the served page scrolled where it was once the app has taken over', async () => {
+  it('starts once the network is back after its code failed to come, with no tap', async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' }, serviceWorkers: 'allow' });
+    const { page, context } = app;
+    let asked = 0;
+    await context.route(appCode, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.reload({ waitUntil: 'load' });
+    await expect.poll(() => asked).toBe(1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await appTookOver(page);
+    expect(asked).toBeGreaterThanOrEqual(2);
+    // Started for good: the offline copy is set up for the next visit.
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
+    await app.context.close();
+  });
+
+  it('keeps the served page scrolled and the focus where they were once the app has taken over', async () => {
     const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
     const { page, context } = app;
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await context.route(appCode, async (route) => {
-      await released;
-      return route.continue();
-    });
+    const release = await holdAppCode(context);
     await page.reload({ waitUntil: 'domcontentloaded' });
-    const offset = () => page.evaluate(() => document.querySelector('.dashboard-page')?.scrollTop ?? -1);
+    const place = () =>
+      page.evaluate(() => ({
+        top: document.querySelector('.dashboard-page')?.scrollTop ?? -1,
+        focused: document.activeElement === (globalThis as { __FOCUSED__?: Element }).__FOCUSED__,
+      }));
     const scrolledTo = await page.evaluate(() => {
       const area = document.querySelector('.dashboard-page');
-      area?.scrollTo({ top: 300 });
+      area?.scrollTo({ top: 406 });
+      // A control in view after the scroll gets the focus, as a keyboard user would leave it.
+      const inView = [...document.querySelectorAll<HTMLElement>('#root button')].find((button) => {
+        const rect = button.getBoundingClientRect();
+        return rect.top > 100 && rect.bottom < innerHeight;
+      });
+      inView?.focus();
+      (globalThis as { __FOCUSED__?: Element }).__FOCUSED__ = inView;
       return area?.scrollTop ?? -1;
     });
-    expect(scrolledTo).toBeGreaterThan(100);
-    await expect.poll(() => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))))).toBe(true);
+    expect(scrolledTo).toBe(406);
+    expect(await place()).toEqual({ top: 406, focused: true });
     release();
     await appTookOver(page);
-    await expect.poll(offset).toBe(scrolledTo);
+    await page.waitForTimeout(300);
+    expect(await place()).toEqual({ top: 406, focused: true });
     expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it("and a tap on the app's own tile right after it has taken over open one page, not two", async () => {
+    const app = await openApp({ ads: { failInterstitialLoads: 'No fill', failBannerLoads: 'No fill' } });
+    const { page, context } = app;
+    const release = await holdAppCode(context);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const historyBefore = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
+    // From here a finger taps the tile's place again in every task, until a page covers it.
+    await page.evaluate(() => {
+      const tile = document.querySelector('#root button[aria-label="Ringtones"]')?.getBoundingClientRect();
+      if (!tile) throw new Error('no Ringtones tile');
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (document.querySelectorAll('.route-layer').length > 1) return;
+        const target = document.elementFromPoint(tile.x + tile.width / 2, tile.y + tile.height / 2);
+        target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+        channel.port2.postMessage(null);
+      };
+      channel.port2.postMessage(null);
+    });
+    release();
+    await appTookOver(page);
+    await expect.poll(() => title(page)).toBe('Ringtones');
+    await page.waitForTimeout(500);
+    expect(await page.locator('.route-layer').count()).toBe(2);
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
     await app.context.close();
   });
 });

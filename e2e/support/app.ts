@@ -51,6 +51,8 @@ export interface OpenOptions {
   /** Path below the app's address. */
   path?: string;
   serviceWorkers?: 'allow' | 'block';
+  /** Whether to wait for the app to take the page over (default true). */
+  waitForApp?: boolean;
 }
 
 /** Opens the built app in a phone-sized, touch-enabled page. */
@@ -66,8 +68,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const reports = await takeCrashReports(context);
   await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
-  // The served page already shows the home page; the app draws its own in its place once its code has come.
-  await context.addInitScript({ content: `document.addEventListener('DOMContentLoaded', () => { globalThis.__SERVED_SCREEN__ = document.querySelector('#root > *'); });` });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];
@@ -80,7 +80,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     if (response.status() >= 400) failedRequests.push(`${response.url()} HTTP ${response.status()}`);
   });
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).toString());
-  await appTookOver(page);
+  if (options.waitForApp !== false) await appTookOver(page);
   return {
     page,
     context,
@@ -90,11 +90,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   };
 }
 
-/** Waits until the app has drawn its own page in place of the served one. */
+/**
+ * Waits until the app has taken the served page over (or drawn its own) and answers taps: the
+ * root then holds the app's drawing and no longer the served screen's mark (the class the build
+ * gives it). The user-timing mark the app sets at that moment is not read here, as tests that fake
+ * the page's clock fake its performance timeline too.
+ */
 export async function appTookOver(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const served = (globalThis as { __SERVED_SCREEN__?: Element | null }).__SERVED_SCREEN__;
-    return served !== undefined && (served === null || !served.isConnected) && document.querySelector('#root > *') !== null;
+    const root = document.getElementById('root');
+    return root !== null && root.firstElementChild !== null && !root.classList.contains('served-screen');
   });
 }
 

@@ -6,6 +6,9 @@ import { importAppModule } from './appModules.ts';
 /** The page's empty root element, as index.html has it. */
 const emptyRoot = '<div id="root"></div>';
 
+/** Marks the root while it holds the served drawing; the app takes it off when it answers taps (src/common/global.css). */
+const servedScreenClass = 'served-screen';
+
 /**
  * Links to the stylesheets of the app's code, which the entry script loads
  * only after the first paint: the drawing needs them from the start.
@@ -38,7 +41,7 @@ export function firstScreenMarkup(root: string, mode: string, made: () => Modern
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot} to draw the first screen into.`);
         const app = await importAppModule<typeof Markup>(root, mode, '/src/app/firstScreenMarkup.tsx', base, made());
         const screen = app.renderFirstScreen();
-        return html.replace(emptyRoot, `<div id="root">${screen.html}</div>`).replace('</head>', `${appStylesheets(context.bundle, base)}${screen.styles}\n  </head>`);
+        return html.replace(emptyRoot, `<div id="root" class="${servedScreenClass}">${screen.html}</div>`).replace('</head>', `${appStylesheets(context.bundle, base)}${screen.styles}\n  </head>`);
       },
     },
   };

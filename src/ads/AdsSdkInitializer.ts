@@ -14,12 +14,21 @@ export function initializeAdsSdkOnce(): void {
   AdsSdkInitializer.adsSdkInitStarted = true;
 }
 
+const startWatchers = new Set<() => void>();
+
+/** Watches for the ads SDK's start to finish (for views drawn before it); returns the remover. */
+export function watchAdsSdkStart(watcher: () => void): () => void {
+  startWatchers.add(watcher);
+  return () => startWatchers.delete(watcher);
+}
+
 export function onAdsSdkInitialized(status: InitializationStatus): void {
   for (const [name, adapterStatus] of status.adapterStatuses) {
     logAdapterStatus(name, adapterStatus);
   }
   AdsSdkInitializer.adsSdkInitFinished = true;
   consoleLog('Admob isFinished: true');
+  for (const watcher of [...startWatchers]) watcher();
 }
 
 export function logAdapterStatus(name: string, adapterStatus: AdapterStatus): void {

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Activity } from '../common/config';
 import { CubitBuilder, Provide, useProvided } from '../platform/state';
 import { BannerBox } from './AdMobBannerUnit';
 import { BannerAdManager } from './BannerAdManager';
+import { AdsSdkInitializer, watchAdsSdkStart } from './AdsSdkInitializer';
 import { BannerSlotCubit, createBannerSlotCubit } from './BannerSlotCubit';
 import './bannerSlot.css';
 
@@ -17,8 +18,19 @@ export function buildBannerSlot(activity: Activity): ReactNode | null {
 }
 
 function BannerSlotContent({ activity }: { activity: Activity }) {
-  return buildBannerSlotContent(activity, useProvided(BannerSlotCubit));
+  const cubit = useProvided(BannerSlotCubit);
+  // Banners come once the ads SDK has started; a slot drawn before then asks for one when it has.
+  // Drawn ahead of time (the served home page) no SDK runs, so the app's first render over that
+  // drawing (hydration) has no banner either, however soon the SDK starts.
+  const sdkStarted = useSyncExternalStore(watchAdsSdkStart, sdkStartFinished, drawnAheadOfTime);
+  if (!sdkStarted) return emptyBannerSlot;
+  return buildBannerSlotContent(activity, cubit);
 }
+
+const sdkStartFinished = () => AdsSdkInitializer.adsSdkInitFinished;
+const drawnAheadOfTime = () => false;
+
+const emptyBannerSlot = <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
 
 /**
  * The room the page's banner takes, without asking for one: for a page whose
@@ -27,14 +39,14 @@ function BannerSlotContent({ activity }: { activity: Activity }) {
  */
 export function buildBannerSlotPlaceholder(activity: Activity): ReactNode | null {
   if (activity.showAds !== true) return null;
-  if (!BannerAdManager.instance.offersBannerFor(activity)) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  if (!BannerAdManager.instance.offersBannerFor(activity)) return emptyBannerSlot;
   return buildBannerFrame(<BannerBox />);
 }
 
 /** Asks for a new banner on every build; the slot's holder never changes, so only a rebuild of the page brings one. */
 export function buildBannerSlotContent(activity: Activity, cubit: BannerSlotCubit): ReactNode {
   const banner = BannerAdManager.instance.bannerForActivity(activity);
-  if (banner === null) return <div className="banner-slot--empty" style={{ width: 0, height: 0 }} />;
+  if (banner === null) return emptyBannerSlot;
   return <CubitBuilder cubit={cubit}>{() => buildBannerFrame(banner)}</CubitBuilder>;
 }
 

@@ -3,16 +3,18 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from '../shell';
-import { buildAppConfig } from './builtin';
+import { buildAppConfigToDraw } from './builtin';
 import { GuardedErrorBoundary } from './guardedZone';
 import { pageBuilders } from './pageBuilders';
 
 /**
  * Read by the build: the home page as the app first draws it from the
  * built-in configuration, and the styles it needs, written into the HTML so
- * the first screen paints before the script has run. The app's first render
- * draws the same in its place (a React root clears its element as it first
- * commits), so nothing visibly changes; until then a tap on it does nothing.
+ * the first screen paints before the script has run. The app then takes
+ * these nodes over as they are (hydration), so its first render must draw
+ * the same: what only the browser knows is drawn by CSS or read after that
+ * render. A tap on it before then is held and handed to the app
+ * (src/platform/servedScreen.ts). Drawing starts no service.
  */
 export interface FirstScreenMarkup {
   /** What goes inside the root element. */
@@ -23,7 +25,7 @@ export interface FirstScreenMarkup {
 
 /** Renders the home page once, with a cache of its own so its styles can be read out. */
 export function renderFirstScreen(): FirstScreenMarkup {
-  const config = buildAppConfig();
+  const config = buildAppConfigToDraw();
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const html = renderToString(

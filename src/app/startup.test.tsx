@@ -7,6 +7,7 @@ import { keepCrashReportsForTests } from '../platform/crashReportTestSink';
 import { buildAppConfig } from './builtin';
 import type * as RenderRoot from './renderRoot';
 import { setNativeMethodHandler } from '../platform/channel';
+import { answerHeldTap, holdServedTaps } from '../platform/servedScreen';
 
 const renderApp = vi.hoisted(() => vi.fn());
 vi.mock('./renderRoot', () => ({ runApp: renderApp }));
@@ -59,12 +60,22 @@ describe('start-up in the guarded zone', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('does not launch when the services fail, and reports the failure', async () => {
+  it('does not launch when the services fail, takes the served screen and its held taps away, and reports the failure', async () => {
     initServicesMock.mockRejectedValue(new Error('device info unavailable'));
+    const root = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
+    root.innerHTML = '<main><button aria-label="Ringtones"></button></main>';
+    const taps: string[] = [];
+    root.querySelector('button')?.addEventListener('click', () => taps.push('Ringtones'));
+    holdServedTaps(root);
+    root.querySelector('button')?.click();
     await start();
     await vi.waitFor(() => expect(sink()).toHaveLength(1));
     expect(sink()[0].event.exception?.values?.[0]?.value).toBe('device info unavailable');
     expect(renderApp).not.toHaveBeenCalled();
+    expect(root.childElementCount).toBe(0);
+    answerHeldTap();
+    expect(taps).toEqual([]);
+    root.remove();
   });
 
   it.each([

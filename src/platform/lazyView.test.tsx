@@ -4,6 +4,9 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
 
+const importAgain = vi.hoisted(() => vi.fn((load: () => Promise<unknown>) => load()));
+vi.mock('./importAgain', () => ({ importAgain }));
+
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
@@ -46,6 +49,18 @@ describe('lazyView', () => {
     await userEvent.click(retry);
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    // The load after the failure went the way that gets code a browser will not fetch again in the same page.
+    expect(importAgain).toHaveBeenCalledOnce();
+  });
+
+  it('loads ahead of time after a failure without loading the page again', async () => {
+    importAgain.mockClear();
+    const { network, load } = flakyLoad();
+    const View = lazyView(load);
+    await expect(View.preload()).rejects.toThrow();
+    network.online = true;
+    await expect(View.preload()).resolves.toBe(Greeting);
+    expect(importAgain).not.toHaveBeenCalled();
   });
 
   it('without a failure view, fails to the error boundary once and loads again on the next opening', async () => {

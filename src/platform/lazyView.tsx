@@ -1,3 +1,4 @@
+import { importAgain } from './importAgain';
 import { createContext, lazy, useCallback, useContext, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /** Draws a view whose code could not be loaded; `retry` loads it again in place. */
@@ -23,16 +24,25 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   type Attempt = LazyExoticComponent<ComponentType<P>>;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
+  let failedBefore = false;
+  /**
+   * `needed`: the view is to be drawn now. After a failed load a needed view
+   * is fetched through `importAgain`, which loads the page again in place in
+   * a browser that will not fetch code again in this document; a load ahead
+   * of time never does that.
+   */
+  const loadView = (needed: boolean) => {
+    loading ??= (needed && failedBefore ? importAgain(load) : load()).then(
       (view) => (loaded = view),
       (error: unknown) => {
         loading = undefined;
+        failedBefore = true;
         throw error;
       },
     );
     return loading;
   };
+  const preload = () => loadView(false);
 
   /**
    * Stands where the view could not load. Only once it is on screen does a
@@ -59,7 +69,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         // A thenable that answers at once, so a loaded view does not suspend.
         return { then: (resolve: (value: typeof module) => void) => resolve(module) } as unknown as Promise<typeof module>;
       }
-      return preload().then(
+      return loadView(true).then(
         (value) => ({ default: value }),
         (error: unknown) => ({ default: failedView(view, error) }),
       );

@@ -74,7 +74,12 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Outside a browser (the build drawing the first screen): no insets, no keyboard, no measured size. */
+/**
+ * Outside a browser (the build drawing the first screen): no insets, no keyboard, no measured size.
+ * The app's first render over that drawing (hydration) reads the same, then renders again with the
+ * window's; what the first screen draws from the insets is drawn by CSS (`statusBarInset`), so the
+ * two renders draw the same on every phone.
+ */
 const noWindow: MediaQueryData = { size: { width: 0, height: 0 }, padding: { top: 0, right: 0, bottom: 0, left: 0 }, viewInsetsBottom: 0, devicePixelRatio: 1 };
 
 export function currentMediaQuery(): MediaQueryData {
@@ -85,5 +90,20 @@ export function currentMediaQuery(): MediaQueryData {
 
 /** The window's metrics; the view re-renders when they change. */
 export function useMediaQuery(): MediaQueryData {
-  return useSyncExternalStore(subscribe, currentMediaQuery, currentMediaQuery);
+  return useSyncExternalStore(subscribe, currentMediaQuery, drawnAheadOfTime);
+}
+
+const drawnAheadOfTime = () => noWindow;
+
+/** The status bar's height (the top safe-area inset) in CSS: the browser knows it before any script. */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+/**
+ * A length that holds the status bar's height, for CSS: `px` measured with a
+ * status bar `statusBarHeight` high, drawn with the browser's own inset in
+ * its place. Drawn ahead of time (inset 0) and by the app (inset measured)
+ * it is the same length.
+ */
+export function withStatusBar(px: number, statusBarHeight: number): string {
+  return `calc(${px - statusBarHeight}px + ${statusBarInset})`;
 }

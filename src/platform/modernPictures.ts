@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { assetUrl } from './assets';
 
 /**
@@ -62,4 +63,16 @@ export function supportsTypedImageSets(): boolean {
   if (typeof window === 'undefined') return true;
   typedImageSets ??= typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('background-image', 'image-set(url("a.webp") type("image/webp"))');
   return typedImageSets;
+}
+
+const nothingToWatch = () => () => undefined;
+const drawnAheadOfTime = () => true;
+
+/**
+ * `supportsTypedImageSets` for a view: while the view draws over the markup
+ * the build drew (hydration) it gives the build's answer, so the two agree,
+ * and the browser's own in the render right after.
+ */
+export function useTypedImageSets(): boolean {
+  return useSyncExternalStore(nothingToWatch, supportsTypedImageSets, drawnAheadOfTime);
 }

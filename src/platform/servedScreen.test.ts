@@ -1,24 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerHeldTap, holdServedTaps } from './servedScreen';
+import { answerHeldTap, dropServedScreen, heldTap, holdServedTaps } from './servedScreen';
 
-/** A root holding the served drawing: a menu button and two tiles named alike. */
-function servedRoot(): HTMLElement {
+/** A root holding the served drawing: a menu button and a tile with a picture, each noting its taps once answered. */
+function servedRoot(taps: string[] = []): HTMLElement {
   const root = document.createElement('div');
-  root.innerHTML = `<main><button aria-label="Open menu"></button><button aria-label="Ringtones"><span>1</span></button><button aria-label="Ringtones"><img alt=""></button></main>`;
+  root.className = 'served-screen';
+  root.innerHTML = `<main><button aria-label="Open menu"></button><button aria-label="Ringtones"><img alt=""></button></main>`;
+  for (const button of root.querySelectorAll('button')) button.addEventListener('click', () => taps.push(button.getAttribute('aria-label') ?? ''));
   document.body.append(root);
   return root;
-}
-
-/** The app's own drawing of the same screen, each control noting its taps. */
-function drawApp(root: HTMLElement, taps: string[], labels = ['Open menu', 'Ringtones', 'Ringtones']): void {
-  const main = document.createElement('main');
-  labels.forEach((label, index) => {
-    const button = document.createElement('button');
-    button.setAttribute('aria-label', label);
-    button.addEventListener('click', () => taps.push(`${label} ${index}`));
-    main.append(button);
-  });
-  root.replaceChildren(main);
 }
 
 const tap = (element: Element | null | undefined) => {
@@ -33,64 +23,46 @@ afterEach(() => {
 });
 
 describe('taps on the served first screen', () => {
-  it('are held until the app answers taps, then the last one goes to the same control of the app', () => {
-    const root = servedRoot();
+  it('are held until the app answers taps, then the last one goes to the element tapped, once', () => {
+    const taps: string[] = [];
+    const root = servedRoot(taps);
     const onTap = vi.fn();
     holdServedTaps(root, onTap);
-    const served = root.querySelectorAll('button');
-    expect(tap(served[0]).defaultPrevented).toBe(true);
-    // A tap on the picture inside the second tile named "Ringtones" counts for that tile.
-    tap(served[2].querySelector('img'));
+    const [menu, tile] = root.querySelectorAll('button');
+    expect(tap(menu).defaultPrevented).toBe(true);
+    tap(tile.querySelector('img'));
     expect(onTap).toHaveBeenCalledTimes(2);
-
-    const taps: string[] = [];
-    drawApp(root, taps);
     expect(taps).toEqual([]);
+    expect(heldTap()).toBe(tile.querySelector('img'));
+
     answerHeldTap();
-    expect(taps).toEqual(['Ringtones 2']);
+    // The tap on the picture reaches its tile, as a tap there does once the app answers.
+    expect(taps).toEqual(['Ringtones']);
+    expect(root.classList.contains('served-screen')).toBe(false);
+    expect(tap(menu).defaultPrevented).toBe(false);
     answerHeldTap();
-    expect(taps).toEqual(['Ringtones 2']);
+    expect(taps).toEqual(['Ringtones', 'Open menu']);
   });
 
-  it("leave the app's own drawing alone, and drop a tap on a control the app does not draw", () => {
-    const root = servedRoot();
-    const onTap = vi.fn();
-    holdServedTaps(root, onTap);
-    tap(root.querySelector('button'));
+  it('take a tap held in the document before (the page loaded again) as their own', () => {
     const taps: string[] = [];
-    drawApp(root, taps, ['Ringtones']);
-    expect(tap(root.querySelector('button')).defaultPrevented).toBe(false);
-    expect(taps).toEqual(['Ringtones 0']);
+    const root = servedRoot(taps);
+    holdServedTaps(root, undefined, root.querySelectorAll('button')[1]);
     answerHeldTap();
-    expect(taps).toEqual(['Ringtones 0']);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(taps).toEqual(['Ringtones']);
   });
 
-  it('move the focus a served control had to the same control of the app', () => {
-    const root = servedRoot();
+  it('go with the served screen when the app will not come', () => {
+    const taps: string[] = [];
+    const root = servedRoot(taps);
     holdServedTaps(root);
-    root.querySelectorAll('button')[1].focus();
-    drawApp(root, []);
-    expect(document.activeElement).toBe(document.body);
+    tap(root.querySelector('button'));
+    dropServedScreen(root);
+    expect(root.childElementCount).toBe(0);
     answerHeldTap();
-    expect(document.activeElement).toBe(root.querySelectorAll('button')[1]);
-  });
-
-  it('scroll the same area of the app as far as the served one was scrolled', () => {
-    const root = servedRoot();
-    holdServedTaps(root);
-    const servedArea = root.querySelector('main');
-    if (!servedArea) throw new Error('no served area');
-    // jsdom does not lay out, so the offset the browser would report is given.
-    Object.defineProperty(servedArea, 'scrollTop', { value: 240 });
-    servedArea.dispatchEvent(new Event('scroll'));
-    drawApp(root, []);
-    const area = root.querySelector('main');
-    if (!area) throw new Error('no area');
-    const scrollTo = vi.fn();
-    area.scrollTo = scrollTo;
-    answerHeldTap();
-    expect(scrollTo).toHaveBeenCalledWith({ top: 240 });
+    expect(taps).toEqual([]);
+    const outside = document.body.appendChild(document.createElement('button'));
+    expect(tap(outside).defaultPrevented).toBe(false);
   });
 
   it('hold nothing on a page served without a first screen', () => {

@@ -19,7 +19,6 @@ export {
   pageBackgroundDecoration,
   CrossFade,
   toolbarHeight,
-  statusBarInset,
 } from './frame';
 export {
   SearchBarHandler,

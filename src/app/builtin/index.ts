@@ -1,13 +1,15 @@
 import {
   AppConfig,
   AppStoreConfig,
+  type BannerAdUnit,
+  type InterstitialAdUnit,
   CrashReportingConfig,
   PreviewServerConfig,
   SpareSettings,
 } from '../../common/config';
 import { appTitle } from './activities';
 import { initActivityList } from './activityList';
-import { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits } from './adUnitLists';
+import { bannerAdUnits, initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits, interstitialAdUnits } from './adUnitLists';
 import { dashboardRoute } from './content';
 import { initDrawerMenu } from './drawerMenu';
 import { initAppTheme } from './themes';
@@ -21,10 +23,22 @@ export const crashReportingConfig = (): CrashReportingConfig => new CrashReporti
  * their fixed order (the advert lists start the ads SDK on the way).
  */
 export function buildAppConfig(): AppConfig {
+  return assembleAppConfig(initBannerAdUnits, initInterstitialAdUnits);
+}
+
+/**
+ * The same configuration for drawing only (the build's first screen): its
+ * advert units start no ads SDK, as nothing is run there.
+ */
+export function buildAppConfigToDraw(): AppConfig {
+  return assembleAppConfig(bannerAdUnits, interstitialAdUnits);
+}
+
+function assembleAppConfig(banners: () => BannerAdUnit[], interstitials: () => InterstitialAdUnit[]): AppConfig {
   const activities = initActivityList();
   const appTheme = initAppTheme();
-  const bannerAdUnits = initBannerAdUnits();
-  const interstitialAdUnits = initInterstitialAdUnits();
+  const bannerAdUnits = banners();
+  const interstitialAdUnits = interstitials();
   const drawerMenu = initDrawerMenu();
   const nativeAdUnits = initNativeAdUnits();
   const storeConfig = new AppStoreConfig(false, 0, 0, applicationId, '');

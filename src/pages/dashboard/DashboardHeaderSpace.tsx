@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ContactButtonPanel } from '../../common/config';
-import { useMediaQuery } from '../../platform/mediaQuery';
+import { statusBarInset } from '../../platform/mediaQuery';
 import { MapsButtonView, LinkButtonView } from '../links';
 import { contactPanelGap, contactPanelPadding } from './dashboardMetrics';
 
@@ -9,10 +9,10 @@ import { contactPanelGap, contactPanelPadding } from './dashboardMetrics';
  * bar, with the contact buttons just below the toolbar.
  */
 export function DashboardHeaderSpace({ panel }: { panel: ContactButtonPanel }): ReactNode {
-  const top = useMediaQuery().padding.top;
   return (
     <div>
-      <div aria-hidden="true" style={{ height: 56 + top }} />
+      {/* The status bar's height in CSS: the served page knows it before any script has run. */}
+      <div aria-hidden="true" style={{ height: `calc(56px + ${statusBarInset})` }} />
       <ContactButtonPanelView panel={panel} />
     </div>
   );

@@ -5,6 +5,7 @@ import { AppConfig, DashboardActivity, DashboardEntry } from '../../common/confi
 import { overrideDevice } from '../../platform/device';
 import { useProvided } from '../../platform/state';
 import * as launcher from '../../platform/urlLauncher';
+import type * as MediaQueryModule from '../../platform/mediaQuery';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AboutAction, ActivityOpener, DashboardFrame, loadFuzzyMatcher, preloadSearchField, SearchAction, SearchBarHandler, SearchOpened } from '../../shell';
 import { AnimationController } from './AnimationController';
@@ -13,6 +14,12 @@ import { DashboardPage, preloadDashboardSearchResults } from './DashboardPage';
 vi.mock('../../platform/urlLauncher', async (importOriginal) => {
   const original = await importOriginal<typeof launcher>();
   return { ...original, launchUrl: vi.fn(async () => true) };
+});
+
+// jsdom reads no CSS inset: the browser's status bar is drawn here as none.
+vi.mock('../../platform/mediaQuery', async (importOriginal) => {
+  const original = await importOriginal<typeof MediaQueryModule>();
+  return { ...original, statusBarInset: '0px', withStatusBar: (px: number, statusBarHeight: number) => `${px - statusBarHeight}px` };
 });
 
 const config = buildAppConfig();

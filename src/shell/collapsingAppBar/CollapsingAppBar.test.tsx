@@ -12,7 +12,9 @@ import type * as MediaQueryModule from '../../platform/mediaQuery';
 vi.mock('../../platform/mediaQuery', async (importOriginal) => {
   const original = await importOriginal<typeof MediaQueryModule>();
   const data = { size: { width: 360, height: 640 }, padding: { top: 24, right: 0, bottom: 0, left: 0 }, viewInsetsBottom: 0, devicePixelRatio: 2 };
-  return { ...original, useMediaQuery: () => data, currentMediaQuery: () => data };
+  // A 24 px status bar, as the browser would draw it in place of the CSS inset (jsdom has no such inset).
+  const withStatusBar = (px: number, statusBarHeight: number) => `${px - statusBarHeight + 24}px`;
+  return { ...original, useMediaQuery: () => data, currentMediaQuery: () => data, statusBarInset: '24px', withStatusBar };
 });
 
 const config = buildAppConfig();

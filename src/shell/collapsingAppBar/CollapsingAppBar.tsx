@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppBarAction } from '../../common/AppBarAction';
 import { textStyleCss, type TextStyle } from '../../common/theme';
-import { useMediaQuery } from '../../platform/mediaQuery';
+import { statusBarInset, useMediaQuery, withStatusBar } from '../../platform/mediaQuery';
 import { useCubitState, useProvided } from '../../platform/state';
 import { ImpliedLeading, layoutAppBarActions } from '../frame';
 import { SearchBarHandler, SearchBarOverlay, SearchBarShown } from '../search';
@@ -70,7 +70,7 @@ function ScrollingHeader({ delegate }: { delegate: CollapsingAppBarDelegate }) {
   return (
     <div className="collapsing-app-bar" style={{ position: 'relative', flexShrink: 0 }}>
       <HeaderBackground delegate={delegate} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: max, pointerEvents: 'none', zIndex: 2 }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: withStatusBar(max, delegate.statusBarHeight), pointerEvents: 'none', zIndex: 2 }}>
         <CollapsingHeaderContent delegate={delegate} shrinkOffset={shrinkOffset} overlapsContent={false} sticky />
       </div>
     </div>
@@ -112,7 +112,7 @@ function FloatingHeader({ delegate }: { delegate: CollapsingAppBarDelegate }) {
 function HeaderBackground({ delegate }: { delegate: CollapsingAppBarDelegate }) {
   const heading = delegate.title === null;
   return (
-    <div style={{ minHeight: delegate.maxExtent }} role={heading ? 'heading' : undefined} aria-level={heading ? 1 : undefined}>
+    <div style={{ minHeight: withStatusBar(delegate.maxExtent, delegate.statusBarHeight) }} role={heading ? 'heading' : undefined} aria-level={heading ? 1 : undefined}>
       {delegate.headerBackground}
     </div>
   );
@@ -130,10 +130,11 @@ const CollapsingHeaderContent = memo(
   function CollapsingHeaderContent({ delegate, shrinkOffset, overlapsContent, sticky }: ContentProps) {
     const { toolbarOpacity, currentExtent, elevation } = delegate.layoutAt(shrinkOffset, overlapsContent);
     const searchBar = useCubitState(useProvided(SearchBarHandler));
-    const top = delegate.statusBarHeight;
+    // Heights that hold the status bar are drawn with the browser's inset, so the first screen drawn
+    // ahead of time (no inset known) already has the app's layout on a phone with a status bar.
     return (
       <div
-        style={{ position: sticky ? 'sticky' : 'relative', top: 0, height: currentExtent, pointerEvents: 'auto' }}
+        style={{ position: sticky ? 'sticky' : 'relative', top: 0, height: withStatusBar(currentExtent, delegate.statusBarHeight), pointerEvents: 'auto' }}
         data-toolbar-opacity={toolbarOpacity.toFixed(3)}
       >
         <AppBar
@@ -141,7 +142,7 @@ const CollapsingHeaderContent = memo(
           elevation={elevation}
           // The open search bar covers the toolbar: its buttons can't be reached meanwhile.
           inert={searchBar instanceof SearchBarShown}
-          sx={{ height: '100%', paddingTop: `${top}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+          sx={{ height: '100%', paddingTop: statusBarInset, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
         >
           <Toolbar
             disableGutters
@@ -154,7 +155,7 @@ const CollapsingHeaderContent = memo(
             {delegate.actions}
           </Toolbar>
         </AppBar>
-        <div style={{ position: 'absolute', top, left: 0, right: 0, height: delegate.toolbarHeight, zIndex: 3, pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', top: statusBarInset, left: 0, right: 0, height: delegate.toolbarHeight, zIndex: 3, pointerEvents: 'none' }}>
           <SearchBarOverlay onQueryChanged={delegate.onQueryChanged} barHeight={delegate.toolbarHeight} />
         </div>
       </div>

@@ -9,13 +9,12 @@ import type { DrawerMenu } from '../../common/config';
 import { useNavigator, useRoute } from '../../platform/navigation';
 import { CubitBuilder, Provide, useProvided } from '../../platform/state';
 import { useBuildContext } from '../../platform/useBuildContext';
-import { useMediaQuery } from '../../platform/mediaQuery';
+import { statusBarInset, useMediaQuery } from '../../platform/mediaQuery';
 import { openDrawer } from '../drawer';
 import { createSearchBarHandler, SearchBarHandler, SearchBarOverlay, SearchBarShown, type SearchBarState } from '../search';
 import { layoutAppBarActions } from './layoutAppBarActions';
 
 export const toolbarHeight = 56;
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
 const backIcon = materialIcon(0xe093, true);
 const menuIcon = materialIcon(0xe3dc);

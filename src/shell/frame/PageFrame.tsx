@@ -17,6 +17,7 @@ import {
   SearchResultsCubit,
   type SearchResultsState,
 } from '../search';
+import { useTypedImageSets } from '../../platform/modernPictures';
 import { appBarElevationFor, appBarTitleStyleFor, pageBackgroundDecoration } from './appBarStyle';
 import { CrossFade } from './CrossFade';
 import { PageAppBar } from './PageAppBar';
@@ -45,9 +46,10 @@ function useFrameParts(activity: Activity, loading = false): FrameParts {
 }
 
 function FrameScaffold({ theme, activity, banner, children }: { theme: ThemeData; activity: Activity; banner: ReactNode; children: ReactNode }) {
+  const typedImageSets = useTypedImageSets();
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
-      <div className="page-frame" style={pageBackgroundDecoration(theme.scaffoldBackgroundColor, activity.pageBackground)}>
+      <div className="page-frame" style={pageBackgroundDecoration(theme.scaffoldBackgroundColor, activity.pageBackground, typedImageSets)}>
         <div className="page-frame__content">
           <SnackBarHost>{children}</SnackBarHost>
         </div>

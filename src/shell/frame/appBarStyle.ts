@@ -20,10 +20,10 @@ export function appBarTitleStyleFor(theme: ThemeData): TextStyle | undefined {
 }
 
 /** A colour, and a picture scaled to cover the box, centred, not repeated (in WebP where the build made it). */
-export function pageBackgroundDecoration(color: ArgbColor, picture: AssetImage | undefined): CSSProperties {
+export function pageBackgroundDecoration(color: ArgbColor, picture: AssetImage | undefined, typedImageSets = supportsTypedImageSets()): CSSProperties {
   const decoration: CSSProperties = { backgroundColor: cssColor(color) };
   if (picture) {
-    decoration.backgroundImage = backgroundImageCss(picture.assetName, modernPictureOf(picture.assetName), supportsTypedImageSets());
+    decoration.backgroundImage = backgroundImageCss(picture.assetName, modernPictureOf(picture.assetName), typedImageSets);
     decoration.backgroundSize = 'cover';
     decoration.backgroundPosition = 'center';
     decoration.backgroundRepeat = 'no-repeat';
