@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdsSdkInitializer } from '../../ads';
 import { buildAppConfig } from '../../app/builtin';
 import type { ContactActivity } from '../../common/config';
 import * as clipboard from '../../platform/clipboard';
@@ -21,6 +22,8 @@ vi.mock('../../platform/clipboard', async (importOriginal) => {
 const config = buildAppConfig();
 const contact = config.activities.find((e) => e.kind === 'ContactEntry')!.activity as ContactActivity;
 
+// The configuration starts the ads SDK; the page's banner slot redraws once it has, so that comes first.
+beforeAll(() => vi.waitFor(() => expect(AdsSdkInitializer.adsSdkInitFinished).toBe(true)));
 beforeEach(() => overrideDevice({ platform: 'android', androidSdkLevel: 33 }));
 afterEach(() => {
   overrideDevice(null);
