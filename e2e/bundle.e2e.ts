@@ -50,6 +50,12 @@ describe('the production bundle', () => {
     expect(withDsn.length).toBeGreaterThan(0);
   });
 
+  it('is the production build of the libraries, as users get it', () => {
+    // Only the development builds of React carry this advice; a test run's own NODE_ENV must not choose them.
+    const code = filesUnder(inject('outDir')).filter((file) => /\.m?js$/.test(file));
+    expect(code.filter((file) => readFileSync(file, 'utf8').includes('Download the React DevTools'))).toEqual([]);
+  });
+
   it('starts with code that carries no view of the other pages or of the search results', () => {
     const outDir = inject('outDir');
     const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];

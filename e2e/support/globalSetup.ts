@@ -30,7 +30,15 @@ export default async function setup(project: TestProject) {
     process.env.VITE_CRASH_REPORTING_DSN = testCrashReportingDsn;
     // A build machine's environment may hold settings of other projects: none of them may reach the bundle.
     process.env[unrelatedBuildSetting.name] = unrelatedBuildSetting.value;
-    await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+    // The test runner sets NODE_ENV=test, which would make the build take the libraries' development
+    // builds (React's among them): the app under test is built as `npm run build` builds it.
+    const testRunnersNodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = testRunnersNodeEnv;
+    }
   }
   server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
   const url = server.resolvedUrls?.local[0];
