@@ -4,6 +4,7 @@ import { initCrashReporter } from '../platform/lazyCrashReporter';
 import { setDebugPrintSink, type DebugPrintSink } from '../platform/log';
 import { installGlobalErrorHandlers, reportUncaughtError, setUncaughtErrorHandler } from '../platform/zone';
 import type { AppConfig } from '../common/config';
+import { dropServedScreen } from '../platform/servedScreen';
 import { startApp } from './startApp';
 
 /** The debug-print sink after start-up: prints nothing. */
@@ -19,7 +20,18 @@ export function startInGuardedZone(config: AppConfig): void {
 
 /** Initialises the crash reporter with the app runner, then sets its scope. */
 export async function runGuardedBody(config: AppConfig): Promise<void> {
-  await initCrashReporter(configureCrashReporterOptions(config), () => startApp(config));
+  let appStarted = false;
+  try {
+    await initCrashReporter(configureCrashReporterOptions(config), () => {
+      appStarted = true;
+      startApp(config);
+    });
+  } catch (error) {
+    // The crash reporter failed before it ran the app: no app comes, so the served first screen
+    // goes rather than swallow taps.
+    if (!appStarted) dropServedScreen();
+    throw error;
+  }
   applyCrashReporterScope(configureCrashReporterScope(config));
 }
 

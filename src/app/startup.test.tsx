@@ -78,6 +78,27 @@ describe('start-up in the guarded zone', () => {
     root.remove();
   });
 
+  it('takes the served screen away when the crash reporter cannot be set up, as no app then runs', async () => {
+    initServicesMock.mockResolvedValue();
+    const root = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'root' }));
+    root.innerHTML = '<main><button aria-label="Ringtones"></button></main>';
+    holdServedTaps(root);
+    const { startInGuardedZone } = await import('./guardedZone');
+    const config = buildAppConfig();
+    // Settings the crash reporter's options cannot be read from.
+    const broken = new Proxy(config, {
+      get: (target, key) => {
+        if (key === 'crashReporting') throw new Error('no crash-reporting settings');
+        return Reflect.get(target, key) as unknown;
+      },
+    });
+    startInGuardedZone(broken);
+    await vi.waitFor(() => expect(root.childElementCount).toBe(0));
+    expect(initServicesMock).not.toHaveBeenCalled();
+    expect(renderApp).not.toHaveBeenCalled();
+    root.remove();
+  });
+
   it.each([
     [
       'an uncaught error',
