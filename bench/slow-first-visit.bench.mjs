@@ -183,7 +183,6 @@ async function visit(browser, link, { worker, precachePaths }) {
     const now = await page.evaluate(() => performance.now());
     if (now < nextAtMs) await page.waitForTimeout(nextAtMs - now);
     await page.evaluate(() => (globalThis.__SLOW_VISIT__.stage = 'next'));
-    const copyUnderWay = link.requests.some((r) => r.dest === 'empty' && r.ended === null);
     const player = page.locator('.route-layer:not(.route-layer--covered)').last();
     const [artworkGap] = await Promise.all([page.evaluate(artworkGapAfterNext, 3000), player.getByRole('button', { name: 'Next', exact: true }).tap()]);
     await waitFor('nextMoved');
@@ -225,7 +224,7 @@ async function visit(browser, link, { worker, precachePaths }) {
       codeBytesWhileOpening: bytesOf((r) => codeDests.has(r.dest) && overlaps(r, toLink(m.tap), toLink(m.drawn))),
       playToMoving: m.moved - m.playTap,
       nextToMoving: m.nextMoved - m.nextTap,
-      copyUnderWay,
+      copyUnderWay: worker && (offlineReady === null || offlineReady > m.nextTap),
       offlineReady,
       mostInFlight: link.mostInFlight(),
       trackPath: pageNetwork.playedTrack(),
