@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { appTookOver, closeBrowser, openApp } from './support/app';
+import { waitForOfflineCopy } from './support/offlineCopy';
 
 afterAll(closeBrowser);
 
@@ -59,7 +60,7 @@ describe('installed app', () => {
     const app = await openApp({ serviceWorkers: 'allow', ads: { failInterstitialLoads: 'No fill' } });
     const { page, context } = app;
     await waitForServiceWorker(page);
-    await page.waitForLoadState('networkidle');
+    await waitForOfflineCopy(page);
 
     await context.setOffline(true);
     const offlineFailures: string[] = [];

@@ -51,6 +51,8 @@ export interface OpenOptions {
   /** Path below the app's address. */
   path?: string;
   serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the page opens (routes and listeners that must see the first request). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the built app in a phone-sized, touch-enabled page. */
@@ -66,6 +68,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const reports = await takeCrashReports(context);
   await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.prepare?.(context);
   // The served page already shows the home page; the app draws its own in its place once its code has come.
   await context.addInitScript({ content: `document.addEventListener('DOMContentLoaded', () => { globalThis.__SERVED_SCREEN__ = document.querySelector('#root > *'); });` });
   const page = await context.newPage();
