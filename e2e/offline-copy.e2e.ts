@@ -25,7 +25,9 @@ interface WorkerFetch {
  * would hide how many the worker keeps in flight: each of its requests is
  * held a moment. The first request for a track that carries a byte range
  * (the audio element's, passed on by the worker) is held longer, as a slow
- * link would: meanwhile the page waits for that track.
+ * link would: meanwhile the page waits for that track. Until then the
+ * copy's own requests for tracks are held too (tracks are slow to come),
+ * so the copy is still under way when the user plays.
  */
 async function watchWorkerFetches(context: BrowserContext, fetches: WorkerFetch[], trackHold: { start?: number; end?: number; path?: string }) {
   const started = new Map<NetworkRequest, WorkerFetch>();
@@ -58,6 +60,9 @@ async function watchWorkerFetches(context: BrowserContext, fetches: WorkerFetch[
   };
   context.on('requestfinished', ended(true));
   context.on('requestfailed', ended(false));
+  let releaseTracks = () => {};
+  const tracksReleased = Promise.race([new Promise<void>((resolve) => (releaseTracks = resolve)), new Promise((resolve) => setTimeout(resolve, 15_000))]);
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   await context.route('**/*', async (route) => {
     const request = route.request();
     if (request.serviceWorker()) {
@@ -65,13 +70,18 @@ async function watchWorkerFetches(context: BrowserContext, fetches: WorkerFetch[
       if (trackHold.start === undefined && isTrack(path) && request.headers().range) {
         trackHold.path = path;
         trackHold.start = Date.now();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await wait(1500);
         trackHold.end = Date.now();
+        releaseTracks();
+      } else if (isTrack(path) && !request.headers().range) {
+        await tracksReleased;
+        await wait(60);
       } else {
-        await new Promise((resolve) => setTimeout(resolve, 60));
+        await wait(60);
       }
     }
-    await route.fallback();
+    // The worker may have given the request up meanwhile.
+    await route.fallback().catch(() => undefined);
   });
 }
 
@@ -98,8 +108,8 @@ describe('offline copy', () => {
     });
     const { page, context } = app;
     // The worker takes the page over at once and starts its copy; the user plays the first track meanwhile.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await expect.poll(() => fetches.filter((f) => f.end !== null).length).toBeGreaterThan(5);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => fetches.filter((f) => f.end !== null).length, { timeout: 10_000 }).toBeGreaterThan(5);
     await page.getByRole('button', { name: 'Ringtones' }).first().click();
     await top(page).getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => trackHold.end !== undefined, { timeout: 10_000 }).toBe(true);
@@ -120,7 +130,7 @@ describe('offline copy', () => {
     const paths = precachePaths();
     const whole = fetches.filter((f) => f.finished && paths.includes(f.path) && (f.range === null || f.range === 'bytes=0-'));
     expect(whole.map((f) => f.path).sort()).toEqual([...paths].sort());
-    expect(copied.filter((f) => f.path === played)).toEqual([]);
+    expect(copied.filter((f) => f.path === played && f.finished)).toEqual([]);
 
     expect(app.consoleErrors).toEqual([]);
 
