@@ -219,7 +219,8 @@ async function visit(browser, link, { worker, precachePaths }) {
       tilesLaidOut: m.tilesLaidOut,
       picturesIn,
       layoutBytes: bytesOf((r) => r.path === '/' || (r.dest === 'style' && r.sent < toLink(m.tilesLaidOut))),
-      tilesBytes: bytesOf((r) => r.path === '/' || pictures.includes(r.path)),
+      // The page's own fetches only: a worker may fetch the same files later.
+      tilesBytes: bytesOf((r) => (r.path === '/' || pictures.includes(r.path)) && r.sent < toLink(picturesIn)),
       tapToDrawn: m.drawn - m.tap,
       codeBytesWhileOpening: bytesOf((r) => codeDests.has(r.dest) && overlaps(r, toLink(m.tap), toLink(m.drawn))),
       playToMoving: m.moved - m.playTap,
