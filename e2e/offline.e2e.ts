@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { appTookOver, closeBrowser, openApp } from './support/app';
 import { goOfflineForGood } from './support/offline';
+import { waitForOfflineCopy } from './support/offlineCopy';
 
 afterAll(closeBrowser);
 
@@ -60,7 +61,7 @@ describe('installed app', () => {
     const app = await openApp({ serviceWorkers: 'allow', ads: { failInterstitialLoads: 'No fill' } });
     const { page, context } = app;
     await waitForServiceWorker(page);
-    await page.waitForLoadState('networkidle');
+    await waitForOfflineCopy(page);
 
     await goOfflineForGood(context);
     const offlineFailures: string[] = [];

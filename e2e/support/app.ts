@@ -53,6 +53,8 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Whether to wait for the app to take the page over (default true). */
   waitForApp?: boolean;
+  /** Runs on the new context before the page opens (routes and listeners that must see the first request). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the built app in a phone-sized, touch-enabled page. */
@@ -68,6 +70,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const reports = await takeCrashReports(context);
   await answerAdvertRequests(context, options.ads ?? {});
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const failedRequests: string[] = [];

@@ -1,0 +1,5 @@
+export interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+}
+export function readPrecacheManifest(outDir: string): PrecacheEntry[];
