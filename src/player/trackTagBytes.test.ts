@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseTrackTags } from './parseTrackTags';
@@ -55,6 +55,14 @@ describe('readTagBytes', () => {
     expect(asked).toEqual([`bytes=0-${firstTagRead - 1}`]);
     expect(tag.length).toBe(id3v2TagSize(track));
     expect((await parseTrackTags(tag))?.pictureBytes).toEqual((await parseTrackTags(track))?.pictureBytes);
+  });
+
+  it('reads every built-in track\'s tag with that one ask', () => {
+    const folder = join(process.cwd(), 'public/downloaded_assets/audioplayer_1613495628_c795bf13fc');
+    const tracks = readdirSync(folder).filter((name) => name.endsWith('.mp3'));
+    expect(tracks).toHaveLength(13);
+    const larger = tracks.filter((name) => (id3v2TagSize(new Uint8Array(readFileSync(join(folder, name)))) ?? Infinity) > firstTagRead);
+    expect(larger).toEqual([]);
   });
 
   it.each([true, false])('asks for the rest of a tag larger than the first read (host honours ranges: %s)', async (honoursRange) => {

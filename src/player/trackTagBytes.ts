@@ -1,12 +1,12 @@
 import { loadAssetByteRange } from '../platform/assets';
 
 /**
- * How much of a track's start is asked for first: a tag with a phone-sized
- * cover fits, so one ask mostly does; a bigger tag costs a second ask for the
- * rest. The audio element fetches the file for playing at the same time, and
- * this is all the cover reader adds to it.
+ * How much of a track's start is asked for first: the built-in tracks' tags
+ * (8 to 11 KB, cover included) fit, so one ask does; a bigger tag costs a
+ * second ask for the rest. The audio element fetches the file for playing at
+ * the same time, and this is all the cover reader adds to it.
  */
-export const firstTagRead = 16 * 1024;
+export const firstTagRead = 12 * 1024;
 
 const headerLength = 10;
 const footerLength = 10;
