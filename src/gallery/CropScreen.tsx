@@ -9,6 +9,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { AppIconButton, Icon } from '../common';
 import { materialIcon, solidIcon } from '../common/theme';
 import type { BuildContext } from '../platform/BuildContext';
+import { focusIfLost } from '../platform/focus';
 import { useMediaQuery } from '../platform/mediaQuery';
 import { useBuildContext } from '../platform/useBuildContext';
 import { CropCubit, CropPreparing } from './CropCubit';
@@ -112,9 +113,7 @@ export function CropView({ cropController, imageBytes }: CropViewProps): ReactNo
   // (the button that opened the crop screen went with the pictures).
   const framed = crop !== undefined;
   useEffect(() => {
-    if (!framed) return;
-    const focused = document.activeElement;
-    if (!focused || focused === document.body) area.current?.querySelector<HTMLElement>('.ReactCrop__crop-selection')?.focus({ preventScroll: true });
+    if (framed) focusIfLost(area.current?.querySelector('.ReactCrop__crop-selection'));
   }, [framed]);
 
   // A new screen shape re-centres the frame on the picture.

@@ -12,7 +12,7 @@ import { materialIcon } from '../common/theme';
 import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { currentPlatform } from '../platform/device';
-import { afterNextFrame } from '../platform/focus';
+import { afterNextFrame, focusIfLost } from '../platform/focus';
 import { preloadDialog, useBackGuard, useRoute } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar/ScaffoldMessenger';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../platform/state';
@@ -84,12 +84,6 @@ function useViewerFocus(root: RefObject<HTMLDivElement | null>) {
     }, 0);
     return () => clearTimeout(timer);
   }, [root]);
-}
-
-/** Focus that went with a view taken off screen goes to `target`; focus held elsewhere stays. */
-function focusIfLost(target: HTMLElement | null | undefined): void {
-  const focused = document.activeElement;
-  if (target?.isConnected && (!focused || focused === document.body)) target.focus({ preventScroll: true });
 }
 
 /**

@@ -28,6 +28,15 @@ export class FocusNode {
   }
 }
 
+/**
+ * Gives `target` the focus when the focus went with a view taken off screen
+ * (it is on nothing, or on the page's body); focus held elsewhere stays.
+ */
+export function focusIfLost(target: Element | null | undefined): void {
+  const focused = document.activeElement;
+  if (target instanceof HTMLElement && target.isConnected && (!focused || focused === document.body)) target.focus({ preventScroll: true });
+}
+
 /** Removes the focus from whatever has it (closes the on-screen keyboard). */
 export function dismissKeyboard(): void {
   const active = document.activeElement;

@@ -2,6 +2,7 @@ import type { DialogProps } from '@mui/material/Dialog';
 import { ThemeProvider } from '../themeProvider';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyView } from '../lazyView';
+import { focusIfLost } from '../focus';
 import type { BuildContext } from '../BuildContext';
 import { Route, type NavigatorState } from './Navigator';
 
@@ -74,10 +75,7 @@ function RouteDialog<T>({ close, dismissible, dialogProps, build }: RouteDialogP
   const finishClosing = useCallback(
     (result: T | undefined) => {
       close(result);
-      setTimeout(() => {
-        const focused = document.activeElement;
-        if (focusBefore instanceof HTMLElement && focusBefore.isConnected && (!focused || focused === document.body)) focusBefore.focus({ preventScroll: true });
-      }, 0);
+      setTimeout(() => focusIfLost(focusBefore), 0);
     },
     [close, focusBefore],
   );
