@@ -13,6 +13,7 @@ import { assetUrl } from '../platform/assets';
 import type { BuildContext } from '../platform/BuildContext';
 import { currentPlatform } from '../platform/device';
 import { afterNextFrame, focusIfLost } from '../platform/focus';
+import { nextTask } from '../platform/nextTask';
 import { preloadDialog, useBackGuard, useRoute } from '../platform/navigation';
 import { SnackBarHost } from '../platform/snackbar/ScaffoldMessenger';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../platform/state';
@@ -37,7 +38,6 @@ import './viewer.css';
 
 const backIcon = materialIcon(0xe093, true);
 const zoomIcon = materialIcon(0xe6ff);
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface PictureViewerPageProps {
   readonly pictures: readonly GalleryPicture[];

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/BuildContext';
 import { showDialog } from '../platform/navigation';
+import { nextTask } from '../platform/nextTask';
 
 export type ProgressDialogType = 'normal' | 'download';
 
@@ -12,7 +13,6 @@ interface ProgressDialogOptions {
   readonly textDirection?: 'ltr' | 'rtl';
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let dialogCount = 0;
 
 function ProgressDialogContent({ id, message, progressWidget, direction }: { id: string; message: string; progressWidget: ReactNode; direction: 'ltr' | 'rtl' }) {

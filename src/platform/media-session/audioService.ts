@@ -2,6 +2,7 @@ import { animationFrames, distinctUntilChanged, interval, map, merge, of, switch
 import { assetUrl } from '../assets';
 import { fileOfUri } from '../files';
 import { consoleLog } from '../log';
+import { nextTask } from '../nextTask';
 import { unawaited } from '../zone';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import type { MediaAction, MediaItem, PlaybackState } from './records';
@@ -131,10 +132,6 @@ function offeredActions(state: PlaybackState): Set<MediaSessionAction> {
     for (const sessionAction of sessionActionsOf[action] ?? []) offered.add(sessionAction);
   }
   return offered;
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function bindMediaSession(session: MediaSessionLike, handler: BaseAudioHandler, config: AudioServiceConfig): () => void {
