@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { type AdNetworkAnswers, type AppPage, appTookOver, closeBrowser, openApp } from './support/app';
+import { type AdNetworkAnswers, type AppPage, appTookOver, closeBrowser, openApp, unexpectedCrashReports } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -37,12 +37,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
   return found;
-}
-
-/** Crash reports other than the expected one: no native side for the analytics user id. */
-async function unexpectedCrashReports(app: AppPage) {
-  const reports = await app.crashReports();
-  return reports.filter((r) => r.event.exception?.values?.[0]?.type !== 'MissingPluginError');
 }
 
 describe('banner adverts', () => {

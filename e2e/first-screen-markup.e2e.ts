@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { appTookOver, closeBrowser, launchBrowser, openApp } from './support/app';
+import { appCode, appTookOver, closeBrowser, holdAppCode, launchBrowser, openApp, unexpectedCrashReports } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -22,19 +22,6 @@ const firstScreen = (page: Page) =>
     const headings = [...document.querySelectorAll('h2')].map((heading) => heading.textContent);
     return { tiles, headings, grids: document.querySelectorAll('.dashboard-grid').length };
   });
-
-const appCode = /\/static\/main-[\w-]+\.js$/;
-
-/** Holds the app's code back until the returned function is called. */
-async function holdAppCode(context: BrowserContext): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(appCode, async (route) => {
-    await released;
-    return route.continue();
-  });
-  return release;
-}
 
 /** Where the page's headings, controls and pictures in view are drawn, in page order. */
 const drawnBoxes = (page: Page) =>
@@ -115,7 +102,7 @@ describe('the first screen in the served page', () => {
     await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
     await expect.poll(() => page.locator('.route-layer:not(.route-layer--covered) header h1').first().textContent()).toBe('Ringtones');
     // Hydration reported nothing: the one report is that the analytics user id has no native side.
-    expect((await app.crashReports()).map((report) => report.event.exception?.values?.[0]).filter((error) => error?.type !== 'MissingPluginError')).toEqual([]);
+    expect(await unexpectedCrashReports(app)).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   });
@@ -131,7 +118,7 @@ describe('the first screen in the served page', () => {
     });
     const background = await app.page.evaluate(() => (document.querySelector('.page-frame') as HTMLElement | null)?.style.backgroundImage ?? '');
     expect(background).toMatch(/^url\(.*\.jpg"?\)$/);
-    expect((await app.crashReports()).map((report) => report.event.exception?.values?.[0]?.type).filter((type) => type !== 'MissingPluginError')).toEqual([]);
+    expect(await unexpectedCrashReports(app)).toEqual([]);
     await app.context.close();
   });
 

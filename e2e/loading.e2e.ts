@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppPage } from './support/app';
+import { closeBrowser, openApp, unexpectedCrashReports, type AppPage } from './support/app';
 import { topLayer } from './support/accessibility';
 
 afterAll(closeBrowser);
@@ -58,7 +58,7 @@ describe('pages that load on first visit', () => {
     // has no native side. A page that could not load is not a crash.
     const reports = await app.crashReports();
     expect(reports.length).toBeGreaterThan(0);
-    expect(reports.map((r) => r.event.exception?.values?.[0]?.type).filter((type) => type !== 'MissingPluginError')).toEqual([]);
+    expect(await unexpectedCrashReports(app)).toEqual([]);
     await app.context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, holdAppCode, openApp } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -32,12 +32,7 @@ describe('start-up', () => {
     });
     const { page, context } = app;
     // The app's code waits until a tap has been held on the served page.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await context.route(/\/static\/main-[\w-]+\.js$/, async (route) => {
-      await released;
-      return route.continue();
-    });
+    const release = await holdAppCode(context);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByRole('button', { name: 'Ringtones', exact: true }).tap();
     release();

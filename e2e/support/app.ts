@@ -106,6 +106,26 @@ export async function appTookOver(page: Page): Promise<void> {
   });
 }
 
+/** The address of the app's code, which the served page fetches after its first paint. */
+export const appCode = /\/static\/main-[\w-]+\.js$/;
+
+/** Holds the app's code back until the returned function is called. */
+export async function holdAppCode(context: BrowserContext): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(appCode, async (route) => {
+    await released;
+    return route.continue();
+  });
+  return release;
+}
+
+/** Crash reports other than the expected one: no native side for the analytics user id. */
+export async function unexpectedCrashReports(app: AppPage): Promise<CrashReport[]> {
+  const reports = await app.crashReports();
+  return reports.filter((r) => r.event.exception?.values?.[0]?.type !== 'MissingPluginError');
+}
+
 /** Advert requests of a format the answers leave without a fill get an empty answer. */
 export async function answerAdvertRequests(context: BrowserContext, answers: AdNetworkAnswers): Promise<void> {
   const noFill = [answers.failBannerLoads ? 'banner' : null, answers.failInterstitialLoads ? 'interstitial' : null].filter(Boolean);
