@@ -4,19 +4,17 @@
 // `default async function (ctx)` returning a record of figures, which is
 // printed and written to bench-results/<name>.json.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, delimiter, join } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { chromiumOnPath } from './chromiumOnPath.mjs';
 
 function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
+  const found = chromiumOnPath();
+  if (found) return found;
   throw new Error('No Chromium found: install one (e.g. `sudo apt-get install chromium`) or set CHROME_PATH.');
 }
 

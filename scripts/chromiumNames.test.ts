@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { chromiumNames } from '../e2e/support/findChromium';
+import { chromiumNames } from './chromiumOnPath.mjs';
 
 // The CI script installs a Chromium only when none is found; it must look for the same browsers
 // as the browser tests do, or it installs one beside a browser the tests would have used.
