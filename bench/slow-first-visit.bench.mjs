@@ -32,7 +32,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { readPrecacheManifest } from '../scripts/precacheManifest.mjs';
+import { readPrecachePaths } from '../scripts/precacheManifest.mjs';
 import { startThrottledLink } from './support/throttledLink.mjs';
 
 const latencyMs = 400;
@@ -248,8 +248,7 @@ const ratio = (value, limit) => (value === null ? null : +(value / limit).toFixe
 
 export default async function run({ root, baseUrl, launch }) {
   const outDir = join(root, 'dist');
-  const manifest = readPrecacheManifest(outDir);
-  const precachePaths = manifest.map((entry) => new URL(entry.url, 'http://app/').pathname);
+  const precachePaths = readPrecachePaths(outDir);
   let precacheBytes = 0;
   for (const path of precachePaths) precacheBytes += await servedBytes(new URL(path, baseUrl));
   const linkLimit = precacheBytes / bytesPerMs;
@@ -302,7 +301,7 @@ export default async function run({ root, baseUrl, launch }) {
     'Next at 25 s → position moving, worker blocked (s)': seconds(nextBlocked),
     'Next at 25 s: offline copy under way (rounds)': `${on.filter((r) => r.copyUnderWay).length} of ${on.length}`,
     'Next → position moving, worker on ÷ blocked (goal ≤ 1.10)': ratio(nextOn, nextBlocked),
-    'precache: files, bytes as served (KB)': `${manifest.length}, ${Math.round(precacheBytes / 1024)}`,
+    'precache: files, bytes as served (KB)': `${precachePaths.length}, ${Math.round(precacheBytes / 1024)}`,
     'offline-ready (s)': seconds(offlineReady),
     'offline-ready ÷ link limit (goal ≤ 1.25)': ratio(offlineReady, linkLimit),
     'requests on the link at once, at most (worker on)': of(on, 'mostInFlight'),

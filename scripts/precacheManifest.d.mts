@@ -1,5 +1,1 @@
-export interface PrecacheEntry {
-  url: string;
-  revision: string | null;
-}
-export function readPrecacheManifest(outDir: string): PrecacheEntry[];
+export function readPrecachePaths(outDir: string): string[];

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { readPrecacheManifest } from '../../scripts/precacheManifest.mjs';
+import { readPrecachePaths } from '../../scripts/precacheManifest.mjs';
 
 /** The paths of every file the built service worker keeps for offline use. */
 export function precachePaths(): string[] {
-  return readPrecacheManifest(inject('outDir')).map((entry) => new URL(entry.url, 'http://app/').pathname);
+  return readPrecachePaths(inject('outDir'));
 }
 
 /** How many of the precache list's files are not in the page's caches yet. */
