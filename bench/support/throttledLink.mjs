@@ -36,7 +36,6 @@ class Direction {
     this.freeAt = 0;
     this.timer = null;
     this.sending = false;
-    this.bytes = 0;
   }
 
   add(flow) {
@@ -77,7 +76,6 @@ class Direction {
       const start = this.sending ? this.freeAt : Math.max(now, this.freeAt);
       this.sending = true;
       this.freeAt = start + piece.length / this.bytesPerMs;
-      this.bytes += piece.length;
       flow.arrive(piece, this.freeAt + this.delayMs);
     }
   }
@@ -174,6 +172,16 @@ class Flow {
   }
 }
 
+/** A message's header lines as a record, by lower-case name. */
+function headerFields(lines) {
+  return Object.fromEntries(
+    lines.map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+    }),
+  );
+}
+
 /** Reads the requests a client sends on one connection. */
 class RequestReader {
   constructor(onRequest) {
@@ -190,12 +198,7 @@ class RequestReader {
       this.buffer = this.buffer.slice(end + 4);
       const [line, ...fields] = head.split('\r\n');
       const [method, target] = line.split(' ');
-      const headers = Object.fromEntries(
-        fields.map((field) => {
-          const colon = field.indexOf(':');
-          return [field.slice(0, colon).trim().toLowerCase(), field.slice(colon + 1).trim()];
-        }),
-      );
+      const headers = headerFields(fields);
       // GET and HEAD carry no body; nothing this app sends to its own address does.
       this.onRequest({ method, target, headers });
     }
@@ -230,12 +233,7 @@ class ResponseReader {
         const [statusLine, ...fields] = combined.slice(0, end).split('\r\n');
         this.head = '';
         const status = Number(statusLine.split(' ')[1]);
-        const headers = Object.fromEntries(
-          fields.map((field) => {
-            const colon = field.indexOf(':');
-            return [field.slice(0, colon).trim().toLowerCase(), field.slice(colon + 1).trim()];
-          }),
-        );
+        const headers = headerFields(fields);
         if (status >= 100 && status < 200) continue;
         this.onStart(status, headers);
         if (!expectsBody() || status === 204 || status === 304) {
@@ -377,8 +375,6 @@ export async function startThrottledLink(target, { latencyMs = 400, kbitPerSecon
     requests,
     /** The most requests that were open on the link at once, since the last reset. */
     mostInFlight: () => mostInFlight,
-    /** Bytes carried towards the browser so far. */
-    bytesDown: () => down.bytes,
     reset() {
       requests.length = 0;
       mostInFlight = inFlight;
