@@ -85,8 +85,8 @@ async function requestAsset(assetName: string, kind: AssetKind, init?: RequestIn
 }
 
 /** Loads an asset's bytes; an answer that is not a file of `kind` is an error. */
-export async function loadAssetBytes(assetName: string, kind: AssetKind, init?: RequestInit): Promise<Uint8Array> {
-  const response = await requestAsset(assetName, kind, init);
+export async function loadAssetBytes(assetName: string, kind: AssetKind): Promise<Uint8Array> {
+  const response = await requestAsset(assetName, kind);
   return new Uint8Array(await response.arrayBuffer());
 }
 

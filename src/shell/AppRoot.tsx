@@ -13,7 +13,7 @@ import { buildRouteTable, type PageBuilders } from './routeTable';
 import { RouteTrackerCubit, RouteTrackerObserver } from './routeTracking';
 
 /** The user-timing mark of the moment the app answers taps (read by the benchmarks). */
-export const appTookOverMark = 'app-took-over';
+const appTookOverMark = 'app-took-over';
 
 interface AppRootProps {
   config: AppConfig;

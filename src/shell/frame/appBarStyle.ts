@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { alphaOf } from '../../platform/color';
 import type { AssetImage } from '../../platform/assets';
 import { modernPictureOf } from '../../platform/builtPictures';
-import { backgroundImageCss, supportsTypedImageSets } from '../../platform/modernPictures';
+import { backgroundImageCss } from '../../platform/modernPictures';
 import { cssColor, type ArgbColor } from '../../platform/color';
 import type { TextStyle, ThemeData } from '../../common/theme';
 
@@ -19,8 +19,11 @@ export function appBarTitleStyleFor(theme: ThemeData): TextStyle | undefined {
   return theme.textTheme.headline6.merge(own);
 }
 
-/** A colour, and a picture scaled to cover the box, centred, not repeated (in WebP where the build made it). */
-export function pageBackgroundDecoration(color: ArgbColor, picture: AssetImage | undefined, typedImageSets = supportsTypedImageSets()): CSSProperties {
+/**
+ * A colour, and a picture scaled to cover the box, centred, not repeated (in
+ * WebP where the build made it and `typedImageSets` says the browser takes it).
+ */
+export function pageBackgroundDecoration(color: ArgbColor, picture: AssetImage | undefined, typedImageSets: boolean): CSSProperties {
   const decoration: CSSProperties = { backgroundColor: cssColor(color) };
   if (picture) {
     decoration.backgroundImage = backgroundImageCss(picture.assetName, modernPictureOf(picture.assetName), typedImageSets);
