@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { servedScreenClass } from '../../src/platform/servedScreen';
 import { takeCrashReports, type CrashReport } from './crashReportsOnTheWire';
 
 export interface AppPage {
@@ -100,10 +101,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
  * the page's clock fake its performance timeline too.
  */
 export async function appTookOver(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  await page.waitForFunction((served) => {
     const root = document.getElementById('root');
-    return root !== null && root.firstElementChild !== null && !root.classList.contains('served-screen');
-  });
+    return root !== null && root.firstElementChild !== null && !root.classList.contains(served);
+  }, servedScreenClass);
 }
 
 /** The address of the app's code, which the served page fetches after its first paint. */

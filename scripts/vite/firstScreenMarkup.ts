@@ -1,13 +1,11 @@
 import type { Plugin, Rollup } from 'vite';
 import type * as Markup from '../../src/app/firstScreenMarkup.tsx';
 import type { ModernPictures } from '../../src/platform/modernPictures.ts';
+import { servedScreenClass } from '../../src/platform/servedScreen.ts';
 import { importAppModule } from './appModules.ts';
 
 /** The page's empty root element, as index.html has it. */
 const emptyRoot = '<div id="root"></div>';
-
-/** Marks the root while it holds the served drawing; the app takes it off when it answers taps (src/common/global.css). */
-const servedScreenClass = 'served-screen';
 
 /**
  * Links to the stylesheets of the app's code, which the entry script loads

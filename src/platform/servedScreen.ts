@@ -7,8 +7,12 @@
  * nodes stay.
  */
 
-/** The class the build gives the root that holds the served drawing. */
-const servedScreenClass = 'served-screen';
+/**
+ * The class the build gives the root while it holds the served drawing
+ * (scripts/vite/firstScreenMarkup.ts; its focus ring: src/common/global.css),
+ * taken off once the app answers taps.
+ */
+export const servedScreenClass = 'served-screen';
 
 let held: Element | undefined;
 let stopHolding: (() => void) | undefined;
