@@ -59,10 +59,8 @@ export class PrecacheList {
   /** The files in the order the background copy fetches them: the app's shell first, then code, pictures, tracks. */
   inCopyOrder(files: readonly PrecachedFile[], shell: PrecachedFile | undefined): PrecachedFile[] {
     const rank = (file: PrecachedFile) => (file === shell ? -1 : file.order);
-    return files
-      .map((file, index) => ({ file, index }))
-      .sort((a, b) => rank(a.file) - rank(b.file) || a.index - b.index)
-      .map(({ file }) => file);
+    // The sort is stable: within a rank the files keep the list's order.
+    return [...files].sort((a, b) => rank(a) - rank(b));
   }
 
   get cacheKeys(): ReadonlySet<string> {
