@@ -9,11 +9,6 @@ import { modernPictures } from './scripts/vite/modernPictures.ts';
 import type * as PolicyModule from './src/app/contentSecurityPolicy.ts';
 
 /**
- * The content security policy, built from the configuration the app is
- * built with, as a meta tag (a host adds what a meta tag cannot carry,
- * such as frame-ancestors: see the README).
- */
-/**
  * The service worker's own build asks the bundler for a single file with the
  * older option name, which the bundler now reports as deprecated: ask for it
  * the current way.
@@ -28,6 +23,11 @@ function serviceWorkerInOneFile(): Plugin {
   };
 }
 
+/**
+ * The content security policy, built from the configuration the app is
+ * built with, as a meta tag (a host adds what a meta tag cannot carry,
+ * such as frame-ancestors: see the README).
+ */
 function contentSecurityPolicy(root: string, mode: string): Plugin {
   return {
     name: 'content-security-policy',
