@@ -151,15 +151,13 @@ async function download(url: string): Promise<Uint8Array> {
     throw new PlatformError('NETWORK', 'The sound could not be downloaded: no network connection.');
   }
   if (!response.ok) throw new PlatformError('NETWORK', `The sound could not be downloaded (HTTP ${response.status}).`);
-  let bytes: Uint8Array;
   try {
     // A page in the sound's place (a host's answer for a file it lacks) is no sound.
     checkAssetResponse(response, 'audio', address.href);
-    bytes = new Uint8Array(await response.arrayBuffer());
+    return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     throw new PlatformError('ERROR', `The sound could not be downloaded: ${(error as Error).message}`);
   }
-  return bytes;
 }
 
 /** The file name the sound is kept under: the last part of its path, reduced to safe characters. */
