@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type InlineConfig, type LogLevel, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appTitle, hexOf, schemeColors } from './src/app/builtin/identity.ts';
@@ -21,6 +21,23 @@ function serviceWorkerInOneFile(): Plugin {
       return inlineDynamicImports ? { ...rest, codeSplitting: false } : options;
     },
   };
+}
+
+/**
+ * The service worker is built by a build of its own, which would print its
+ * progress whatever the app's build was asked to print: it follows the
+ * app's build instead (quiet in the tests' and the benchmarks' builds).
+ */
+function serviceWorkerBuildLogLevel() {
+  let logLevel: LogLevel = 'info';
+  const follow: Plugin = {
+    name: 'service-worker-build-log-level',
+    apply: 'build',
+    configResolved(config) {
+      logLevel = config.logLevel ?? logLevel;
+    },
+  };
+  return { follow, integration: { configureCustomSWViteBuild: (build: InlineConfig) => void (build.logLevel = logLevel) } };
 }
 
 /**
@@ -61,9 +78,11 @@ function preloadHomeFonts(names: RegExp): Plugin {
 
 export default defineConfig(({ mode }) => {
   const pictures = modernPictures(process.cwd(), mode);
+  const workerLogLevel = serviceWorkerBuildLogLevel();
   return {
     plugins: [
       react(),
+      workerLogLevel.follow,
       contentSecurityPolicy(process.cwd(), mode),
       // The dashboard's title, headings and captions are set in Lato (in ASCII).
       preloadHomeFonts(/lato-ascii-(400-normal|700-normal|700-italic)/),
@@ -78,6 +97,7 @@ export default defineConfig(({ mode }) => {
         registerType: 'autoUpdate',
         // The app registers the worker itself once its first screen is up (src/app/main.ts).
         injectRegister: false,
+        integration: workerLogLevel.integration,
         injectManifest: {
           // The app shell, fonts and every built-in track, picture and icon.
           globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,mp3,webmanifest}'],
