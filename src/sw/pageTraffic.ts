@@ -1,15 +1,4 @@
-/** The worker's time and timers (tests move their own). */
-export interface Clock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realClock: Clock = {
-  now: () => performance.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import { systemClock, type Clock } from '../platform/clock';
 
 /**
  * What the page is waiting for on the network, as the worker sees it: its
@@ -28,7 +17,7 @@ export class PageTraffic {
   constructor(
     /** How long the page must have asked for nothing before the link is the copy's again. */
     private readonly quietMs: number,
-    readonly clock: Clock = realClock,
+    readonly clock: Clock = systemClock,
   ) {
     // A worker that has just started may have a page loading things it never saw: give it a moment.
     this.lastActivity = clock.now();

@@ -1,4 +1,4 @@
-import type { Clock } from './pageTraffic';
+import type { Clock } from '../platform/clock';
 
 /** Test helpers for the worker's pieces: an in-memory cache storage and a network whose answers the test releases. */
 

@@ -1,21 +1,11 @@
+import { systemClock, type Clock } from '../../platform/clock';
+
 /**
  * A value that runs from 0 to 1 (forward) or back (reverse) over a fixed
  * duration. Views draw it with CSS transitions of the same length; the
  * controller keeps the status and the value the code reads.
  */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-export interface AnimationClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const systemClock: AnimationClock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export class AnimationController {
   private from = 0;
@@ -30,7 +20,7 @@ export class AnimationController {
 
   constructor(
     readonly duration: number,
-    private readonly clock: AnimationClock = systemClock,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   get status(): AnimationStatus {
