@@ -86,6 +86,25 @@ describe('loadAssetByteRange', () => {
     expect(fetch).toHaveBeenCalledWith('/tracks/a%20b.mp3', { headers: { Range: 'bytes=200-299' } });
   });
 
+  it('reads a partial answer to its end, so the request finishes instead of being called off', async () => {
+    let cancelled = false;
+    let chunks = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        // The range in two chunks, then the end of the answer, which comes a moment after its last bytes.
+        if (chunks === 2) return new Promise<void>((resolve) => setTimeout(() => resolve(controller.close()), 0));
+        controller.enqueue(file.slice(200 + chunks * 50, 250 + chunks * 50));
+        chunks++;
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 206, headers: { ...sound, 'Content-Range': 'bytes 200-299/1000' } })));
+    expect(await loadAssetByteRange('tracks/a.mp3', 'audio', 200, 300)).toEqual(file.slice(200, 300));
+    expect(cancelled).toBe(false);
+  });
+
   it('from a host that ignores the range and sends the whole file, reads only as far as needed', async () => {
     const { body, taken } = chunked(file);
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200, headers: sound })));

@@ -114,7 +114,8 @@ export async function loadAssetByteRange(assetName: string, kind: AssetKind, sta
     void response.body?.cancel().catch(() => undefined);
     throw new FormatError(`"${assetName}" answered bytes from ${answered[1]} for a range from ${start}`);
   }
-  return readUpTo(response, end - start);
+  // The answer holds just the range: read to its end, so the request finishes rather than being called off.
+  return new Uint8Array(await response.arrayBuffer()).slice(0, end - start);
 }
 
 /** The first `limit` bytes of an answer's body (all of it when shorter); the rest is not read. */
