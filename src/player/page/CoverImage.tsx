@@ -9,13 +9,36 @@ function imageTypeOf(bytes: Uint8Array): string {
 }
 
 /**
+ * Gives a picture's address back. A picture still loading (its view just
+ * gone, or the next picture come) keeps it until its element has settled:
+ * the browser goes on loading it, and an address taken away fails that load.
+ */
+function releaseOnceSettled(url: string, loading: HTMLImageElement | null): void {
+  if (!loading) {
+    URL.revokeObjectURL(url);
+    return;
+  }
+  const release = () => {
+    loading.removeEventListener('load', release);
+    loading.removeEventListener('error', release);
+    URL.revokeObjectURL(url);
+  };
+  loading.addEventListener('load', release);
+  loading.addEventListener('error', release);
+}
+
+/**
  * The cover picture, filling its square. A picture that is not ready at once
  * fades in over 500 ms; one that is (already decoded) shows without fading.
  */
 export function CoverImage({ bytes }: { bytes: Uint8Array }): ReactNode {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageTypeOf(bytes) })), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const image = useRef<HTMLImageElement>(null);
+  const settled = useRef<string | null>(null);
+  useEffect(() => {
+    const element = image.current;
+    return () => releaseOnceSettled(url, settled.current === url ? null : element);
+  }, [url]);
   const [shown, setShown] = useState<{ url: string; fade: boolean } | null>(null);
   useLayoutEffect(() => {
     if (image.current?.complete && image.current.naturalWidth > 0) setShown({ url, fade: false });
@@ -29,7 +52,11 @@ export function CoverImage({ bytes }: { bytes: Uint8Array }): ReactNode {
         alt="Cover art"
         decoding="async"
         draggable={false}
-        onLoad={() => setShown((current) => (current?.url === url ? current : { url, fade: true }))}
+        onLoad={() => {
+          settled.current = url;
+          setShown((current) => (current?.url === url ? current : { url, fade: true }));
+        }}
+        onError={() => (settled.current = url)}
         className="player-cover__image"
         style={{
           opacity: visible ? 1 : 0,
